@@ -1,0 +1,205 @@
+// The director owns the running scene and the frame. Order inside one frame (tick):
+//   pending scene switch → queued input → starts → scheduler → updates (tree order) → late updates
+//   → frame hooks (tweens, collisions) → deferred destroys → render hooks.
+// Pausing stops starts, the scheduler, updates and pausable frame hooks; input and render still run.
+import { EventTarget } from './event-target';
+import { Node } from './node';
+import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
+import { scheduler, type Scheduler } from './scheduler';
+import { Size } from './math';
+
+export class Scene extends Node {
+  autoReleaseAssets = false;
+  constructor(name = 'Scene') {
+    super(name);
+  }
+}
+
+export type SceneBuilder = () => Scene;
+
+export interface FrameHook {
+  /** Called every frame with the frame time; `paused` hooks are skipped while the director is paused. */
+  update(dt: number): void;
+  pausable: boolean;
+}
+
+export class Director extends EventTarget {
+  static EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
+  static EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  static EVENT_BEFORE_UPDATE = 'director_before_update';
+  static EVENT_AFTER_DRAW = 'director_after_draw';
+
+  private scenes = new Map<string, SceneBuilder>();
+  private scene: Scene | null = null;
+  private sceneName = '';
+  private pendingScene: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private persistent = new Set<Node>();
+  private paused = false;
+  private totalMs = 0;
+  private frames = 0;
+  private inputQueue: (() => void)[] = [];
+  private hooks: FrameHook[] = [];
+  private renderHooks: ((dt: number) => void)[] = [];
+  /** Visible area in design units; the host sets it from the window. */
+  readonly visibleSize = new Size(1280, 720);
+  readonly designSize = new Size(1280, 720);
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.scenes.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** Switches at the start of the next frame. Returns false (and logs) for an unknown scene. */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
+    if (!this.scenes.has(name)) {
+      console.error(`loadScene: scene "${name}" is not registered`);
+      onLaunched?.(new Error(`unknown scene ${name}`));
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    return true;
+  }
+
+  /** Whether a scene switch has been asked for and not yet happened. */
+  isLoadingScene(): boolean {
+    return this.pendingScene !== null;
+  }
+
+  /** Build and run a scene now: the old scene is destroyed before the new scene's onLoad. */
+  runSceneImmediate(name: string): Scene {
+    const builder = this.scenes.get(name);
+    if (!builder) throw new Error(`scene "${name}" is not registered`);
+    this.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
+    const next = builder();
+    next.name = next.name === 'Scene' ? name : next.name;
+    const old = this.scene;
+    const keep = [...this.persistent].filter((n) => n.isValid);
+    for (const n of keep) n._detach(false);
+    if (old) {
+      old.destroy();
+      flushDestroyed();
+    }
+    this.scene = next;
+    this.sceneName = name;
+    for (const n of keep) {
+      next.addChild(n);
+    }
+    propagateActive(next, true);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
+    return next;
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  getSceneName(): string {
+    return this.sceneName;
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (this.scene && node.parent !== this.scene) this.scene.addChild(node);
+    this.persistent.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistent.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.has(node);
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** Engine time in milliseconds since start (runs on while paused). */
+  getTotalTime(): number {
+    return this.totalMs;
+  }
+
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  getScheduler(): Scheduler {
+    return scheduler;
+  }
+
+  getWinSize(): Size {
+    return new Size(this.visibleSize.width, this.visibleSize.height);
+  }
+
+  /** Input adapters queue their events; they are dispatched at the start of the next frame. */
+  queueInput(fn: () => void): void {
+    this.inputQueue.push(fn);
+  }
+
+  addFrameHook(hook: FrameHook): void {
+    this.hooks.push(hook);
+  }
+
+  /** Render hooks run last in every frame, paused or not. */
+  addRenderHook(fn: (dt: number) => void): void {
+    this.renderHooks.push(fn);
+  }
+
+  removeRenderHook(fn: (dt: number) => void): void {
+    this.renderHooks = this.renderHooks.filter((f) => f !== fn);
+  }
+
+  /** Advance one frame of `dt` seconds. The browser host calls it from requestAnimationFrame. */
+  tick(dt: number): void {
+    this.totalMs += dt * 1000;
+    this.frames++;
+    if (this.pendingScene) {
+      const { name, onLaunched } = this.pendingScene;
+      this.pendingScene = null;
+      const s = this.runSceneImmediate(name);
+      onLaunched?.(null, s);
+    }
+    const inputs = this.inputQueue.splice(0, this.inputQueue.length);
+    for (const fn of inputs) fn();
+    this.emit(Director.EVENT_BEFORE_UPDATE);
+    if (!this.paused) {
+      runPendingStarts();
+      scheduler.update(dt);
+      if (this.scene) {
+        updateTree(this.scene, dt, 'update');
+        updateTree(this.scene, dt, 'lateUpdate');
+      }
+    }
+    for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(dt);
+    flushDestroyed();
+    for (const r of this.renderHooks) r(dt);
+    this.emit(Director.EVENT_AFTER_DRAW);
+  }
+
+  /** Run `seconds` of frames of `step` seconds each (tests). */
+  advance(seconds: number, step = 1 / 60): void {
+    const n = Math.round(seconds / step);
+    for (let i = 0; i < n; i++) this.tick(step);
+  }
+}
+
+function updateTree(node: Node, dt: number, hook: 'update' | 'lateUpdate'): void {
+  if (!node.activeInHierarchy) return;
+  for (const c of node._components.slice()) {
+    if (c._started && c.enabledInHierarchy) c[hook]?.(dt);
+  }
+  for (const ch of node.children.slice()) updateTree(ch, dt, hook);
+}
+
+export const director = new Director();

@@ -1,0 +1,105 @@
+// Timed callbacks tied to the engine clock (never to setTimeout), so pausing the director pauses them.
+// A callback whose target is a component runs only while that component is enabled in the hierarchy.
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+interface Timer {
+  target: any;
+  cb: Function;
+  interval: number;
+  /** executions still allowed after the next one; REPEAT_FOREVER for endless */
+  repeatsLeft: number;
+  /** time to wait before the first execution */
+  wait: number;
+  elapsed: number;
+  first: boolean;
+  dead: boolean;
+}
+
+export class Scheduler {
+  private timers: Timer[] = [];
+
+  /**
+   * Run cb every `interval` seconds (0: every frame), `repeat` extra times after the first
+   * (REPEAT_FOREVER for endless), the first time after `delay` seconds (or after `interval` when delay is 0).
+   */
+  schedule(cb: Function, target: any, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.timers.find((t) => !t.dead && t.cb === cb && t.target === target);
+    if (existing) {
+      existing.interval = interval;
+      existing.repeatsLeft = repeat;
+      return;
+    }
+    this.timers.push({
+      target,
+      cb,
+      interval: Math.max(0, interval),
+      repeatsLeft: repeat,
+      wait: delay > 0 ? delay : interval,
+      elapsed: 0,
+      first: true,
+      dead: false,
+    });
+  }
+
+  scheduleOnce(cb: Function, target: any, delay = 0): void {
+    this.schedule(cb, target, 0, 0, delay);
+  }
+
+  unschedule(cb: Function, target: any): void {
+    for (const t of this.timers) if (t.cb === cb && t.target === target) t.dead = true;
+  }
+
+  unscheduleAllForTarget(target: any): void {
+    for (const t of this.timers) if (t.target === target) t.dead = true;
+  }
+
+  unscheduleAll(): void {
+    for (const t of this.timers) t.dead = true;
+    this.timers = [];
+  }
+
+  isScheduled(cb: Function, target: any): boolean {
+    return this.timers.some((t) => !t.dead && t.cb === cb && t.target === target);
+  }
+
+  /** Timers created while this runs wait for the next frame. */
+  update(dt: number): void {
+    const list = this.timers.slice();
+    for (const t of list) {
+      if (t.dead) continue;
+      const target = t.target;
+      if (target && typeof target === 'object' && 'isValid' in target && target.isValid === false) {
+        t.dead = true;
+        continue;
+      }
+      if (target && typeof target === 'object' && 'enabledInHierarchy' in target && !target.enabledInHierarchy) continue;
+      t.elapsed += dt;
+      if (t.interval === 0 && !t.first) {
+        this.fire(t, dt);
+        continue;
+      }
+      // Catch up on long frames so timed logic stays exact under a manual clock.
+      while (!t.dead && t.elapsed >= t.wait) {
+        t.elapsed -= t.wait;
+        const passed = t.wait;
+        t.wait = t.interval;
+        t.first = false;
+        this.fire(t, passed || dt);
+        if (t.interval === 0) {
+          t.elapsed = 0;
+          break;
+        }
+      }
+    }
+    this.timers = this.timers.filter((t) => !t.dead);
+  }
+
+  private fire(t: Timer, dt: number): void {
+    if (t.repeatsLeft <= 0) t.dead = true;
+    else if (t.repeatsLeft !== REPEAT_FOREVER) t.repeatsLeft--;
+    t.cb.call(t.target, dt);
+  }
+}
+
+export const scheduler = new Scheduler();
