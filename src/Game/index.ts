@@ -1,0 +1,1 @@
+// The second bundle: the hall and the games. Importing a module here registers its scenes and assets.
