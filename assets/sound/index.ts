@@ -1,0 +1,18 @@
+// The game's clips under their resource paths "Audio/<name>", synthesised on first use and kept.
+
+import { AudioClip } from '../../src/engine/audio/audio-clip';
+import { effectRecipes } from './effects';
+import { renderSong, songs } from './music';
+import { RATE } from './synth';
+
+export const musicClipNames: readonly string[] = Object.keys(songs);
+export const effectClipNames: readonly string[] = Object.keys(effectRecipes);
+
+function lazy(name: string, render: () => Float32Array): () => AudioClip {
+  let clip: AudioClip | null = null;
+  return () => (clip ??= new AudioClip(name, RATE, [render()]));
+}
+
+export const soundCatalog: Record<string, () => AudioClip> = {};
+for (const name of musicClipNames) soundCatalog[`Audio/${name}`] = lazy(name, () => renderSong(songs[name]));
+for (const name of effectClipNames) soundCatalog[`Audio/${name}`] = lazy(name, effectRecipes[name]);
