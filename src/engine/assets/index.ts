@@ -1,1 +1,3 @@
-export {};
+export * from './asset';
+export * from './bundle';
+export * from './asset-manager';

@@ -3,6 +3,9 @@
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** Frame times are sums of floats: 60 frames of 1/60 s must count as one second. */
+const EPS = 1e-6;
+
 interface Timer {
   target: any;
   cb: Function;
@@ -80,8 +83,8 @@ export class Scheduler {
         continue;
       }
       // Catch up on long frames so timed logic stays exact under a manual clock.
-      while (!t.dead && t.elapsed >= t.wait) {
-        t.elapsed -= t.wait;
+      while (!t.dead && t.elapsed >= t.wait - EPS) {
+        t.elapsed = Math.max(0, t.elapsed - t.wait);
         const passed = t.wait;
         t.wait = t.interval;
         t.first = false;

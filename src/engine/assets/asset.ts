@@ -1,0 +1,77 @@
+// Asset types handed out by bundles.
+import type { Node } from '../core/node';
+import { Rect, Size } from '../core/math';
+import type { CanvasLike } from '../platform/canvas';
+
+export class Asset {
+  name = '';
+  /** The path it was loaded by, e.g. "texture/skin/7/head". */
+  path = '';
+}
+
+export interface SpriteInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * A drawable image region. `source` is a canvas (procedural art) or an image; `pixelRatio` is how many
+ * source pixels make one unit, so art drawn at 2x keeps its size in units.
+ */
+export class SpriteFrame extends Asset {
+  insets: SpriteInsets = { left: 0, right: 0, top: 0, bottom: 0 };
+  constructor(
+    public source: CanvasLike | CanvasImageSource,
+    public rect: Rect = new Rect(0, 0, (source as any).width ?? 0, (source as any).height ?? 0),
+    public pixelRatio = 1,
+  ) {
+    super();
+  }
+  static fromCanvas(canvas: CanvasLike, name = '', pixelRatio = 1): SpriteFrame {
+    const f = new SpriteFrame(canvas, new Rect(0, 0, canvas.width, canvas.height), pixelRatio);
+    f.name = name;
+    return f;
+  }
+  getRect(): Rect {
+    return this.rect;
+  }
+  /** Size in units. */
+  getOriginalSize(): Size {
+    return new Size(this.rect.width / this.pixelRatio, this.rect.height / this.pixelRatio);
+  }
+  get width(): number {
+    return this.rect.width / this.pixelRatio;
+  }
+  get height(): number {
+    return this.rect.height / this.pixelRatio;
+  }
+}
+
+export class TextAsset extends Asset {
+  constructor(public text = '') {
+    super();
+  }
+  override toString(): string {
+    return this.text;
+  }
+}
+
+export class JsonAsset extends Asset {
+  constructor(public json: any = null) {
+    super();
+  }
+}
+
+/** A node tree made by a builder: every instantiate runs the builder again. */
+export class Prefab extends Asset {
+  constructor(public builder: () => Node) {
+    super();
+  }
+  get data(): Node {
+    return this.builder();
+  }
+}
+
+export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;

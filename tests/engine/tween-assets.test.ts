@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import {
+  Component,
+  director,
+  instantiate,
+  Node,
+  NodePool,
+  registerAsset,
+  registerComponent,
+  registerPrefab,
+  resources,
+  Scene,
+  TextAsset,
+  tween,
+  Vec2,
+} from '../../src/engine';
+
+function freshScene(): Scene {
+  director.registerScene('tw', () => new Scene('tw'));
+  return director.runSceneImmediate('tw');
+}
+
+describe('tween', () => {
+  it('a sequence with delay and call ends on the frame its durations add up to', () => {
+    const s = freshScene();
+    const n = new Node('n');
+    s.addChild(n);
+    const seen: number[] = [];
+    let frame = 0;
+    tween(n)
+      .to(0.5, { x: 100 })
+      .delay(0.25)
+      .call(() => seen.push(frame))
+      .by(0.25, { position: new Vec2(0, 10) }, { easing: 'circOut' })
+      .start();
+    for (frame = 1; frame <= 60; frame++) director.tick(1 / 60);
+    expect(seen).toEqual([45]);
+    expect(n.x).toBeCloseTo(100);
+    expect(n.y).toBeCloseTo(10);
+  });
+
+  it('stops while the director is paused and drops tweens of destroyed nodes', () => {
+    const s = freshScene();
+    const n = new Node('n');
+    s.addChild(n);
+    tween(n).to(1, { opacity: 0 }).start();
+    director.pause();
+    director.advance(2);
+    expect(n.opacity).toBe(255);
+    director.resume();
+    director.advance(0.5);
+    expect(n.opacity).toBeGreaterThan(100);
+    expect(n.opacity).toBeLessThan(150);
+    n.destroy();
+    director.advance(1);
+    expect(n.opacity).toBeGreaterThan(100);
+  });
+
+  it('repeat runs the last step the given number of times', () => {
+    const s = freshScene();
+    const n = new Node('n');
+    s.addChild(n);
+    tween(n).by(0.1, { angle: 90 }).repeat(3).start();
+    director.advance(1);
+    expect(n.angle).toBeCloseTo(270);
+  });
+});
+
+describe('assets', () => {
+  it('reports a failed load, does not cache it, and retries on the next request', () => {
+    let calls = 0;
+    registerAsset('fixture/flaky', TextAsset, () => {
+      calls++;
+      if (calls === 1) throw new Error('disk hiccup');
+      return new TextAsset('ok');
+    });
+    const results: string[] = [];
+    resources.load('fixture/flaky', TextAsset, (err, a) => results.push(err ? 'error' : a.text));
+    resources.load('fixture/flaky', TextAsset, (err, a) => results.push(err ? 'error' : a.text));
+    resources.load('fixture/flaky', TextAsset, (err, a) => results.push(err ? 'error' : a.text));
+    expect(results).toEqual(['error', 'ok', 'ok']);
+    expect(calls).toBe(2);
+    resources.load('fixture/missing', (err) => results.push(err ? 'missing' : 'found'));
+    expect(results.at(-1)).toBe('missing');
+  });
+
+  it('instantiate clones a template with its components and remaps inner references', () => {
+    class Holder extends Component {
+      label: Node | null = null;
+      count = 3;
+    }
+    registerComponent('HolderFixture', Holder);
+    const item = new Node('item');
+    const label = new Node('label');
+    item.addChild(label);
+    const h = item.addComponent(Holder);
+    h.label = label;
+    h.count = 7;
+    const copy = instantiate(item);
+    const ch = copy.getComponent(Holder)!;
+    expect(ch.count).toBe(7);
+    expect(ch.label).toBe(copy.getChildByName('label'));
+    expect(ch.label).not.toBe(label);
+    registerPrefab('fixture/prefab', () => new Node('built'));
+    resources.load('fixture/prefab', (err, p: any) => {
+      expect(err).toBeNull();
+      expect(instantiate(p).name).toBe('built');
+    });
+  });
+
+  it('node pools hand back what was put in', () => {
+    const pool = new NodePool('p');
+    const a = new Node('a');
+    pool.put(a);
+    pool.put(a);
+    expect(pool.size()).toBe(1);
+    expect(pool.get()).toBe(a);
+    expect(pool.get()).toBeNull();
+  });
+});
