@@ -1,6 +1,6 @@
 // A small step sequencer for the looping music: melody, bass, arpeggio and drums over a chord per bar.
 
-import { addTone, hz, loopEcho, midiToHz, noteToMidi, normalize, RATE, Rng, type Tone } from './synth';
+import { addTone, hz, level, loopEcho, midiToHz, noteToMidi, RATE, Rng, type Tone } from './synth';
 
 export interface Song {
   bpm: number;
@@ -20,7 +20,8 @@ export interface Song {
   seed: number;
 }
 
-const MUSIC_PEAK = 0.8;
+// Music sits some 5 dB under the effects so that taps and moves are heard over it.
+const MUSIC_RMS = 0.09;
 
 function chordTones(symbol: string): number[] {
   const m = /^([A-G](?:#|b)?)(m)?(7)?$/.exec(symbol);
@@ -52,10 +53,50 @@ function notes(tokens: string[]): NoteEvent[] {
   return out;
 }
 
-const kick = (): Tone => ({ wave: 'sine', freq: 150, to: 45, dur: 0.09, attack: 0.002, decay: 0.09, sustain: 0.3, release: 0.1, gain: 0.9 });
-const snareBody = (): Tone => ({ wave: 'triangle', freq: 190, to: 160, dur: 0.03, attack: 0.001, decay: 0.03, sustain: 0.3, release: 0.05, gain: 0.3 });
-const snareNoise = (): Tone => ({ wave: 'noise', freq: 0, dur: 0.05, attack: 0.001, decay: 0.05, sustain: 0.3, release: 0.08, gain: 0.35, filter: { type: 'bp', freq: 1900, q: 0.8 } });
-const hat = (): Tone => ({ wave: 'noise', freq: 0, dur: 0.01, attack: 0.001, decay: 0.01, sustain: 0.4, release: 0.03, gain: 0.2, filter: { type: 'hp', freq: 6500 } });
+const kick = (): Tone => ({
+  wave: 'sine',
+  freq: 150,
+  to: 45,
+  dur: 0.09,
+  attack: 0.002,
+  decay: 0.09,
+  sustain: 0.3,
+  release: 0.1,
+  gain: 0.9,
+});
+const snareBody = (): Tone => ({
+  wave: 'triangle',
+  freq: 190,
+  to: 160,
+  dur: 0.03,
+  attack: 0.001,
+  decay: 0.03,
+  sustain: 0.3,
+  release: 0.05,
+  gain: 0.3,
+});
+const snareNoise = (): Tone => ({
+  wave: 'noise',
+  freq: 0,
+  dur: 0.05,
+  attack: 0.001,
+  decay: 0.05,
+  sustain: 0.3,
+  release: 0.08,
+  gain: 0.35,
+  filter: { type: 'bp', freq: 1900, q: 0.8 },
+});
+const hat = (): Tone => ({
+  wave: 'noise',
+  freq: 0,
+  dur: 0.01,
+  attack: 0.001,
+  decay: 0.01,
+  sustain: 0.4,
+  release: 0.03,
+  gain: 0.2,
+  filter: { type: 'hp', freq: 6500 },
+});
 
 export function renderSong(song: Song): Float32Array {
   const bars = song.chords.length;
@@ -83,34 +124,46 @@ export function renderSong(song: Song): Float32Array {
       const pick: Record<string, number> = { R: tones[0], '3': tones[1], '5': tones[2], '8': tones[0] + 12 };
       const midi = pick[n.value] - 12;
       if (Number.isNaN(midi)) throw new Error(`bad bass step "${n.value}"`);
-      addTone(dry, barStart + n.step * eighth, {
-        wave: 'square',
-        freq: midiToHz(midi),
-        dur: Math.min(n.length, 8 - n.step) * eighth * 0.85,
-        duty: 0.45,
-        attack: 0.005,
-        decay: 0.15,
-        sustain: 0.6,
-        release: 0.06,
-        gain: 0.32,
-        filter: { type: 'lp', freq: 520, q: 0.9 },
-      }, rng, true);
+      addTone(
+        dry,
+        barStart + n.step * eighth,
+        {
+          wave: 'square',
+          freq: midiToHz(midi),
+          dur: Math.min(n.length, 8 - n.step) * eighth * 0.85,
+          duty: 0.45,
+          attack: 0.005,
+          decay: 0.15,
+          sustain: 0.6,
+          release: 0.06,
+          gain: 0.32,
+          filter: { type: 'lp', freq: 520, q: 0.9 },
+        },
+        rng,
+        true,
+      );
     }
     for (let s = 0; s < 16; s++) {
       const at = barStart + s * sixteenth;
       const c = arp[s];
       if (c !== undefined && c !== '.') {
-        addTone(dry, at, {
-          wave: 'sine',
-          freq: midiToHz(tones[Number(c)] + 12),
-          dur: sixteenth * 0.6,
-          attack: 0.003,
-          decay: 0.08,
-          sustain: 0.3,
-          release: 0.12,
-          gain: 0.12,
-          partials: [0.25, 0.1],
-        }, rng, true);
+        addTone(
+          dry,
+          at,
+          {
+            wave: 'sine',
+            freq: midiToHz(tones[Number(c)] + 12),
+            dur: sixteenth * 0.6,
+            attack: 0.003,
+            decay: 0.08,
+            sustain: 0.3,
+            release: 0.12,
+            gain: 0.12,
+            partials: [0.25, 0.1],
+          },
+          rng,
+          true,
+        );
       }
       const [k, sn, h] = drums.map((p) => p[s]);
       const accent = (ch: string): number => (ch === 'X' ? 1 : 0.7);
@@ -124,8 +177,12 @@ export function renderSong(song: Song): Float32Array {
   }
 
   const wetLead = loopEcho(lead, eighth * 3, 0.3, 0.35);
-  for (let i = 0; i < total; i++) dry[i] += wetLead[i];
-  return normalize(dry, MUSIC_PEAK);
+  let mean = 0;
+  for (let i = 0; i < total; i++) mean += (dry[i] += wetLead[i]);
+  // The narrow bass pulse leaves a small DC offset; a constant shift keeps the loop seamless.
+  mean /= total;
+  for (let i = 0; i < total; i++) dry[i] -= mean;
+  return level(dry, MUSIC_RMS);
 }
 
 // ---- lead voices ----

@@ -79,6 +79,18 @@ function polyBlep(t: number, dt: number): number {
   return 0;
 }
 
+// A sine table with linear interpolation: Math.sin per sample made music synthesis several times slower.
+const SINE_SIZE = 4096;
+const SINE = new Float64Array(SINE_SIZE + 1);
+for (let i = 0; i <= SINE_SIZE; i++) SINE[i] = Math.sin((2 * Math.PI * i) / SINE_SIZE);
+
+/** sin(2π·cycles), for any number of cycles. */
+function sinCycles(cycles: number): number {
+  const x = (cycles - Math.floor(cycles)) * SINE_SIZE;
+  const i = x | 0;
+  return SINE[i] + (SINE[i + 1] - SINE[i]) * (x - i);
+}
+
 /** Topology-preserving state-variable filter; cheap to retune every sample for sweeps. */
 class Svf {
   private ic1 = 0;
@@ -87,7 +99,10 @@ class Svf {
   private a2 = 0;
   private a3 = 0;
   private k = 1;
-  constructor(private readonly type: FilterSpec['type'], q: number) {
+  constructor(
+    private readonly type: FilterSpec['type'],
+    q: number,
+  ) {
     this.k = 1 / q;
   }
   tune(freq: number): void {
@@ -143,7 +158,8 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
   const start = Math.round(at * RATE);
   const len = out.length;
   const gain = t.gain ?? 0.5;
-  const glideStep = t.to !== undefined && t.to !== t.freq ? Math.exp(Math.log(t.to / t.freq) / Math.max(1, heldEnd)) : 1;
+  const glideStep =
+    t.to !== undefined && t.to !== t.freq ? Math.exp(Math.log(t.to / t.freq) / Math.max(1, heldEnd)) : 1;
   const filter = t.filter ? new Svf(t.filter.type, t.filter.q ?? 0.707) : null;
   const fStep = t.filter?.to !== undefined ? Math.exp(Math.log(t.filter.to / t.filter.freq) / Math.max(1, heldEnd)) : 1;
   let fc = t.filter?.freq ?? 0;
@@ -153,6 +169,8 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
   const vibDepth = vib ? (Math.LN2 * vib.semitones) / 12 : 0;
   const vibFrom = vib ? (vib.delay ?? 0) * RATE : 0;
   const TWO_PI = 2 * Math.PI;
+  const partials = t.partials;
+  const trem = t.tremolo;
   let f = t.freq;
   let phase = 0;
   let modPhase = 0;
@@ -163,7 +181,11 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
       idx %= len;
     }
     let fi = f;
-    if (vib && i >= vibFrom) fi *= Math.exp(vibDepth * Math.sin((TWO_PI * vib.rate * i) / RATE));
+    if (vib && i >= vibFrom) {
+      // exp() by its series: the exponent stays below 0.2, where three terms are exact enough.
+      const y = vibDepth * sinCycles((vib.rate * i) / RATE);
+      fi *= 1 + y * (1 + y * (0.5 + y / 6));
+    }
     const dt = fi / RATE;
     let v: number;
     switch (t.wave) {
@@ -171,14 +193,14 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
         let p = phase;
         if (t.fm) {
           const index = t.fm.index * Math.max(0, 1 - i / (t.fm.decay * RATE));
-          if (index > 0) p += (index * Math.sin(TWO_PI * modPhase)) / TWO_PI;
+          if (index > 0) p += (index * sinCycles(modPhase)) / TWO_PI;
           modPhase += dt * t.fm.ratio;
           if (modPhase >= 1) modPhase -= Math.floor(modPhase);
         }
-        v = Math.sin(TWO_PI * p);
-        if (t.partials) {
-          for (let h = 0; h < t.partials.length; h++) {
-            if ((h + 2) * fi < RATE * 0.45) v += t.partials[h] * Math.sin(TWO_PI * (h + 2) * p);
+        v = sinCycles(p);
+        if (partials) {
+          for (let h = 0; h < partials.length; h++) {
+            if ((h + 2) * fi < RATE * 0.45) v += partials[h] * sinCycles((h + 2) * p);
           }
         }
         break;
@@ -187,7 +209,10 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
         v = 4 * Math.abs(phase - 0.5) - 1;
         break;
       case 'square':
-        v = (phase < duty ? 1 : -1) + polyBlep(phase, dt) - polyBlep((phase + 1 - duty) % 1, dt);
+        {
+          const q = phase + 1 - duty;
+          v = (phase < duty ? 1 : -1) + polyBlep(phase, dt) - polyBlep(q >= 1 ? q - 1 : q, dt);
+        }
         break;
       case 'saw':
         v = 2 * phase - 1 - polyBlep(phase, dt);
@@ -216,7 +241,7 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
       const x = (i - heldEnd) / (r * RATE);
       e = releaseFrom * (1 - x) * (1 - x);
     }
-    if (t.tremolo) e *= 1 - t.tremolo.depth * (0.5 + 0.5 * Math.sin((TWO_PI * t.tremolo.rate * i) / RATE));
+    if (trem) e *= 1 - trem.depth * (0.5 + 0.5 * sinCycles((trem.rate * i) / RATE));
     out[idx] += v * e * gain;
     if (i < heldEnd) f *= glideStep;
   }
@@ -242,11 +267,16 @@ export function peak(x: Float32Array): number {
   return m;
 }
 
-/** Scales to the given peak; a silent buffer is an error in a recipe, not something to hide. */
-export function normalize(x: Float32Array, target: number): Float32Array {
+/**
+ * Scales to a loudness (RMS) target, or less where the peak would pass the ceiling.
+ * A silent buffer is an error in a recipe, not something to hide.
+ */
+export function level(x: Float32Array, rmsTarget: number, ceiling = 0.8): Float32Array {
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += x[i] * x[i];
   const p = peak(x);
   if (p === 0) throw new Error('rendered silence');
-  const k = target / p;
+  const k = Math.min(ceiling / p, rmsTarget / Math.sqrt(sum / x.length));
   for (let i = 0; i < x.length; i++) x[i] *= k;
   return x;
 }

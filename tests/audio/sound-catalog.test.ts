@@ -1,0 +1,108 @@
+// The synthesised clips: one per clip name, audible, unclipped, of a sane length; music loops without a seam.
+
+import { describe, expect, it } from 'vitest';
+import { musicClipNames, soundCatalog } from '../../assets/sound/index';
+
+// Every clip name the game asks for under "Audio/" (the hall and the puzzles share "qv_hrd_bgm").
+const MUSIC = ['qv_hrd_bgm', 'xnt_mox_bgm', 'til_pome_bgm', 'main_greyvo_bgm'];
+const EFFECTS = [
+  'click',
+  'collider',
+  'eat',
+  'end',
+  'fail',
+  'fall1',
+  'init',
+  'level',
+  'move',
+  'stab',
+  'success',
+  'pome_jump',
+  'tessil_ufo',
+  'tessil_time',
+  'chongneng',
+  'zhanUpgrade',
+  'hrd_kuaimove',
+  'qv_bupipei',
+  'qv_liandui',
+  'shetu',
+  'shengji',
+  'kru_eat',
+  'kru_eatOver',
+];
+
+function stats(x: Float32Array) {
+  let peak = 0;
+  let sum = 0;
+  for (const v of x) {
+    peak = Math.max(peak, Math.abs(v));
+    sum += v * v;
+  }
+  return { peak, rms: Math.sqrt(sum / x.length) };
+}
+
+describe('soundCatalog', () => {
+  it('holds exactly one clip per game clip name, under "Audio/<name>"', () => {
+    expect(Object.keys(soundCatalog).sort()).toEqual([...MUSIC, ...EFFECTS].map((n) => `Audio/${n}`).sort());
+    expect([...musicClipNames].sort()).toEqual([...MUSIC].sort());
+  });
+
+  it('renders once and hands out the same clip afterwards', () => {
+    const make = soundCatalog['Audio/click'];
+    expect(make()).toBe(make());
+  });
+
+  it.each(EFFECTS)('effect %s is audible, unclipped, short and clean at both ends', (name) => {
+    const clip = soundCatalog[`Audio/${name}`]();
+    expect(clip.name).toBe(name);
+    expect(clip.numberOfChannels).toBe(1);
+    expect(clip.duration).toBeGreaterThan(0.03);
+    expect(clip.duration).toBeLessThan(2);
+    const x = clip.channels[0];
+    const { peak, rms } = stats(x);
+    expect(x.every(Number.isFinite)).toBe(true);
+    expect(peak).toBeGreaterThan(0.1);
+    expect(peak).toBeLessThan(0.99);
+    expect(rms).toBeGreaterThan(0.01);
+    expect(Math.abs(x[0])).toBeLessThan(0.01);
+    expect(Math.abs(x[x.length - 1])).toBeLessThan(0.01);
+  });
+
+  it('gives every effect its own sound, not a copy of another', () => {
+    // Length, zero crossings (roughly the pitch) and mean level together tell the recipes apart.
+    const prints = EFFECTS.map((n) => {
+      const x = soundCatalog[`Audio/${n}`]().channels[0];
+      let crossings = 0;
+      let level = 0;
+      for (let i = 1; i < x.length; i++) {
+        if (x[i - 1] < 0 !== x[i] < 0) crossings++;
+        level += Math.abs(x[i]);
+      }
+      return `${x.length}:${crossings}:${(level / x.length).toFixed(3)}`;
+    });
+    expect(new Set(prints).size).toBe(EFFECTS.length);
+  });
+
+  it.each(MUSIC)('music %s is an 8-16 s loop, audible, unclipped and seamless at the loop point', (name) => {
+    const clip = soundCatalog[`Audio/${name}`]();
+    expect(clip.duration).toBeGreaterThanOrEqual(8);
+    expect(clip.duration).toBeLessThanOrEqual(16);
+    const x = clip.channels[0];
+    const { peak, rms } = stats(x);
+    expect(x.every(Number.isFinite)).toBe(true);
+    expect(peak).toBeLessThan(0.99);
+    expect(rms).toBeGreaterThan(0.05);
+    // Played round, the step from the last sample to the first must be like the steps beside it:
+    // a tail cut at the end or an echo missing at the start shows as a jump several times larger.
+    const seam = Math.abs(x[0] - x[x.length - 1]);
+    const beside = Math.max(Math.abs(x[x.length - 1] - x[x.length - 2]), Math.abs(x[1] - x[0]));
+    expect(seam).toBeLessThan(0.05);
+    expect(seam).toBeLessThanOrEqual(3 * beside + 0.001);
+    // Nor may it pass by fading to silence at both ends: sound carries through the loop point.
+    const edge = Math.round(clip.sampleRate * 0.05);
+    const head = stats(x.subarray(0, edge)).rms;
+    const tail = stats(x.subarray(x.length - edge)).rms;
+    expect(head).toBeGreaterThan(0.01);
+    expect(tail).toBeGreaterThan(0.01);
+  });
+});
