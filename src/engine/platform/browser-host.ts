@@ -1,0 +1,205 @@
+// The browser host: storage, canvases, a full-window <canvas> fitted to the design, pointer, key and
+// visibility events mapped into the engine, and the requestAnimationFrame loop.
+import * as engine from '../index';
+import { director } from '../core/director';
+import { game, systemEvent, SystemEvent } from '../core/game';
+import { Vec2 } from '../core/math';
+import type { Node } from '../core/node';
+import { unlockAudio } from '../audio';
+import { setCanvasFactory, type CanvasLike } from './canvas';
+import { renderScene, view } from '../render';
+import { cancelAllTouches, nodeScreenCenter, queueScreenTouch, simulateTap, tapNow, type TouchType } from '../render/input';
+import { MemoryStore, useStore } from '../services/storage';
+
+const MAX_DT = 0.1;
+
+const KEY_CODES: Record<string, number> = {
+  ArrowLeft: 37,
+  ArrowUp: 38,
+  ArrowRight: 39,
+  ArrowDown: 40,
+  Enter: 13,
+  Escape: 27,
+  Backspace: 8,
+  Tab: 9,
+  ' ': 32,
+  Spacebar: 32,
+};
+
+/** keyCode for a DOM key name: arrows and control keys by table, letters and digits by character. */
+export function keyCodeFor(key: string, fallback = 0): number {
+  if (key in KEY_CODES) return KEY_CODES[key];
+  if (key.length === 1) {
+    const ch = key.toUpperCase();
+    if ((ch >= 'A' && ch <= 'Z') || (ch >= '0' && ch <= '9')) return ch.charCodeAt(0);
+  }
+  return fallback;
+}
+
+export interface BrowserHost {
+  canvas: HTMLCanvasElement;
+  /** Centre of a node on the page, in CSS pixels from the page's top-left. */
+  nodeCenterOnPage(node: Node): { x: number; y: number };
+}
+
+function installStorage(): void {
+  try {
+    const ls = window.localStorage;
+    const probe = '__probe__';
+    ls.setItem(probe, '1');
+    ls.removeItem(probe);
+    useStore(ls);
+  } catch (err) {
+    // Private modes and blocked cookies throw on access; the game still runs, without keeping data.
+    console.warn('localStorage unavailable, progress will not be kept', err);
+    useStore(new MemoryStore());
+  }
+}
+
+function installCanvasFactory(): void {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    setCanvasFactory((w, h) => new OffscreenCanvas(w, h) as unknown as CanvasLike);
+  } else {
+    setCanvasFactory((w, h) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      return c as unknown as CanvasLike;
+    });
+  }
+}
+
+export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
+  installStorage();
+  installCanvasFactory();
+
+  const canvas = document.createElement('canvas');
+  canvas.id = 'game';
+  canvas.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;display:block;touch-action:none;';
+  document.body.style.cssText = 'margin:0;overflow:hidden;background:#000;';
+  document.body.appendChild(canvas);
+
+  const fit = () => {
+    const cssW = Math.max(1, window.innerWidth);
+    const cssH = Math.max(1, window.innerHeight);
+    const dpr = window.devicePixelRatio || 1;
+    const pxW = Math.round(cssW * dpr);
+    const pxH = Math.round(cssH * dpr);
+    if (canvas.width !== pxW) canvas.width = pxW;
+    if (canvas.height !== pxH) canvas.height = pxH;
+    view.setFrameSize(cssW, cssH);
+  };
+  fit();
+  window.addEventListener('resize', fit);
+
+  const toScreen = (clientX: number, clientY: number): Vec2 => {
+    const r = canvas.getBoundingClientRect();
+    const vs = director.visibleSize;
+    return new Vec2(((clientX - r.left) / r.width) * vs.width, (1 - (clientY - r.top) / r.height) * vs.height);
+  };
+
+  // ---- pointers: mouse, pen and touch alike ----
+  const down = new Set<number>();
+  const send = (type: TouchType, e: PointerEvent) => queueScreenTouch(type, toScreen(e.clientX, e.clientY), e.pointerId);
+  canvas.addEventListener('pointerdown', (e) => {
+    unlockAudio();
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {}
+    down.add(e.pointerId);
+    send('touchstart', e);
+    e.preventDefault();
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    if (down.has(e.pointerId)) send('touchmove', e);
+  });
+  const finish = (type: TouchType) => (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    send(type, e);
+  };
+  canvas.addEventListener('pointerup', finish('touchend'));
+  canvas.addEventListener('pointercancel', finish('touchcancel'));
+  canvas.addEventListener('lostpointercapture', finish('touchcancel'));
+  canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+
+  // ---- keys ----
+  const typing = (t: EventTarget | null) => {
+    const el = t as HTMLElement | null;
+    return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable);
+  };
+  const keyHandler = (type: string) => (e: KeyboardEvent) => {
+    if (type === SystemEvent.EventType.KEY_DOWN) unlockAudio();
+    if (typing(e.target)) return;
+    const keyCode = keyCodeFor(e.key, e.keyCode);
+    if (keyCode === 32 || (keyCode >= 37 && keyCode <= 40)) e.preventDefault();
+    const ev = { keyCode, key: e.key };
+    director.queueInput(() => systemEvent.emit(type, ev));
+  };
+  window.addEventListener('keydown', keyHandler(SystemEvent.EventType.KEY_DOWN));
+  window.addEventListener('keyup', keyHandler(SystemEvent.EventType.KEY_UP));
+
+  // ---- app show / hide ----
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) {
+      down.clear();
+      director.queueInput(cancelAllTouches);
+    }
+    game.setHidden(document.hidden);
+  });
+
+  // ---- frame loop ----
+  director.addRenderHook(() => renderScene(canvas as unknown as CanvasLike));
+  let last = -1;
+  const frame = (t: number) => {
+    const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - last) / 1000));
+    last = t;
+    director.tick(dt);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  const nodeCenterOnPage = (node: Node) => {
+    const s = nodeScreenCenter(node);
+    const r = canvas.getBoundingClientRect();
+    const vs = director.visibleSize;
+    return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
+  };
+
+  if (opts.test) exposeForTests(nodeCenterOnPage);
+  return { canvas, nodeCenterOnPage };
+}
+
+/** Find a node of the running scene by path ("Canvas/UI/btn") or, failing that, by name (depth first, active first). */
+export function findNode(pathOrName: string): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  if (pathOrName.includes('/')) return scene.getChildByPath(pathOrName);
+  let inactive: Node | null = null;
+  let found: Node | null = null;
+  scene.walk((n) => {
+    if (found || n.name !== pathOrName) return;
+    if (n.activeInHierarchy) found = n;
+    else inactive ??= n;
+  });
+  return found ?? inactive;
+}
+
+function exposeForTests(nodeCenterOnPage: (node: Node) => { x: number; y: number }): void {
+  const resolve = (n: Node | string): Node => {
+    const node = typeof n === 'string' ? findNode(n) : n;
+    if (!node) throw new Error(`no node "${String(n)}" in scene "${director.getSceneName()}"`);
+    return node;
+  };
+  const w = window as any;
+  w.__director = director;
+  w.__engine = {
+    lib: engine,
+    findNode,
+    simulateTap: (n: Node | string) => simulateTap(resolve(n)),
+    tapNow: (n: Node | string) => tapNow(resolve(n))?.name ?? null,
+    nodeCenterOnPage: (n: Node | string) => nodeCenterOnPage(resolve(n)),
+    isActive: (n: string) => !!findNode(n)?.activeInHierarchy,
+    sceneName: () => director.getSceneName(),
+  };
+}

@@ -1,0 +1,155 @@
+// Touch dispatch: a screen point (design units, origin bottom-left, y up) goes through the camera
+// that draws each node, the topmost node in draw order that listens for touches and contains the
+// point claims the touch, and MOVE/END/CANCEL of that touch go to the same node. Events bubble to
+// parents; a listener that stops propagation (BlockInputEvents does) keeps them from going further.
+// Input is not paused with the director.
+import { director } from '../core/director';
+import { EventTouch, Touch } from '../core/event';
+import { Vec2 } from '../core/math';
+import { Node } from '../core/node';
+import { screenToWorld, worldToScreen } from './camera';
+import { cameraForNode, screenCameras, type ViewCamera } from './renderer';
+import { isClipper } from './drawable';
+
+export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+
+const TOUCH_TYPES: readonly string[] = [
+  Node.EventType.TOUCH_START,
+  Node.EventType.TOUCH_MOVE,
+  Node.EventType.TOUCH_END,
+  Node.EventType.TOUCH_CANCEL,
+];
+
+/** Components that take touches even before (or without) registering a listener of their own. */
+const TOUCH_COMPONENTS = ['BlockInputEvents', 'Button'];
+
+const claimed = new Map<number, { node: Node; touch: Touch }>();
+
+function listensForTouch(node: Node): boolean {
+  for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
+  for (const name of TOUCH_COMPONENTS) {
+    const c = node.getComponent(name);
+    if (c && c.enabled) return true;
+  }
+  return false;
+}
+
+function insideClip(node: Node, world: Vec2): boolean {
+  for (const c of node.components) {
+    if (!c.enabled || !isClipper(c)) continue;
+    return c.containsPoint ? c.containsPoint(world) : node.hitTest(world);
+  }
+  return true;
+}
+
+/** Reverse draw order: the last-drawn child's subtree first, the node itself after its children. */
+function pick(node: Node, world: Vec2, groups: string[] | null): Node | null {
+  if (!node.activeInHierarchy) return null;
+  if (insideClip(node, world)) {
+    const children = node.getSortedChildren();
+    for (let i = children.length - 1; i >= 0; i--) {
+      const hit = pick(children[i], world, groups);
+      if (hit) return hit;
+    }
+  }
+  if ((groups === null || groups.includes(node.group)) && listensForTouch(node) && node.hitTest(world)) return node;
+  return null;
+}
+
+/** The node a touch at this screen point would go to, topmost camera first. */
+export function hitTestScreen(screen: Vec2): Node | null {
+  const scene = director.getScene();
+  if (!scene) return null;
+  const cams = screenCameras(scene);
+  for (let i = cams.length - 1; i >= 0; i--) {
+    const cam = cams[i];
+    const hit = pick(scene, screenToWorld(cam.center, cam.zoom, screen), cam.groups);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/**
+ * Dispatch one touch event now. START hit-tests and claims the touch id; the other types go to the
+ * claiming node (and are dropped when no node claimed the id, or the node is gone). Returns the node
+ * that received the event.
+ */
+export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node | null {
+  const loc = new Vec2(screen.x, screen.y);
+  if (type === Node.EventType.TOUCH_START) {
+    if (claimed.has(id)) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, loc, id);
+    const target = hitTestScreen(loc);
+    if (!target) return null;
+    const touch = new Touch(id, loc, loc.clone(), loc.clone());
+    claimed.set(id, { node: target, touch });
+    target.dispatchEvent(new EventTouch(type, touch));
+    return target;
+  }
+  const entry = claimed.get(id);
+  if (!entry) return null;
+  if (type !== Node.EventType.TOUCH_MOVE) claimed.delete(id);
+  const { node, touch } = entry;
+  touch.previousLocation = touch.location;
+  touch.location = loc;
+  if (!node.isValid || !node.activeInHierarchy) {
+    claimed.delete(id);
+    return null;
+  }
+  node.dispatchEvent(new EventTouch(type, touch));
+  return node;
+}
+
+/** Queue a touch from the host; it is dispatched at the start of the next frame. */
+export function queueScreenTouch(type: TouchType, screen: Vec2, id = 0): void {
+  const p = new Vec2(screen.x, screen.y);
+  director.queueInput(() => dispatchScreenTouch(type, p, id));
+}
+
+/** Forget every claimed touch (the host lost its pointers, e.g. the page was hidden): CANCEL each. */
+export function cancelAllTouches(): void {
+  for (const [id, { touch }] of [...claimed]) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, touch.location, id);
+}
+
+function mainView(): ViewCamera {
+  return screenCameras()[0];
+}
+
+/** The centre of a node's content rectangle in world space. */
+export function nodeWorldCenter(node: Node): Vec2 {
+  return node.convertToWorldSpaceAR(new Vec2((0.5 - node.anchorX) * node.width, (0.5 - node.anchorY) * node.height));
+}
+
+/** The centre of a node on screen (design units, origin bottom-left), through the camera drawing it. */
+export function nodeScreenCenter(node: Node): Vec2 {
+  const cam = cameraForNode(node) ?? mainView();
+  return worldToScreen(cam.center, cam.zoom, nodeWorldCenter(node));
+}
+
+/** World point to screen through the main camera (the default camera when the scene has none). */
+export function worldToMainScreen(world: Vec2): Vec2 {
+  const cam = mainView();
+  return worldToScreen(cam.center, cam.zoom, world);
+}
+
+// ---- headless helpers ----
+
+/** Queue a touch at a world point (seen through the main camera), processed at the next tick. */
+export function simulateTouch(type: TouchType, worldPoint: Vec2, id = 0): void {
+  const p = new Vec2(worldPoint.x, worldPoint.y);
+  director.queueInput(() => dispatchScreenTouch(type, worldToMainScreen(p), id));
+}
+
+/** Queue START then END at the node's centre, through the real hit test, processed at the next tick. */
+export function simulateTap(node: Node, id = 0): void {
+  director.queueInput(() => {
+    tapNow(node, id);
+  });
+}
+
+/** Tap at the node's centre now; returns the node that took the touch (not necessarily `node`). */
+export function tapNow(node: Node, id = 0): Node | null {
+  const p = nodeScreenCenter(node);
+  const hit = dispatchScreenTouch(Node.EventType.TOUCH_START, p, id);
+  dispatchScreenTouch(Node.EventType.TOUCH_END, p, id);
+  return hit;
+}
