@@ -1,6 +1,6 @@
 // A small step sequencer for the looping music: melody, bass, arpeggio and drums over a chord per bar.
 
-import { addTone, hz, level, loopEcho, midiToHz, noteToMidi, RATE, Rng, type Tone } from './synth';
+import { addTone, hz, level, loopEcho, midiToHz, noteToMidi, RATE, Rng, toneLength, type Tone } from './synth';
 
 export interface Song {
   bpm: number;
@@ -98,12 +98,37 @@ const hat = (): Tone => ({
   filter: { type: 'hp', freq: 6500 },
 });
 
+/**
+ * Mixes tones into loop buffers, wrapping past the end. A song repeats the same few drum hits,
+ * bass notes and arpeggio notes many times over, so each distinct tone is rendered only once.
+ */
+class LoopMixer {
+  private readonly rendered = new Map<string, Float32Array>();
+  constructor(private readonly rng: Rng) {}
+
+  add(out: Float32Array, at: number, tone: Tone): void {
+    const key = JSON.stringify(tone);
+    let samples = this.rendered.get(key);
+    if (!samples) {
+      samples = new Float32Array(Math.ceil(toneLength(tone) * RATE));
+      addTone(samples, 0, tone, this.rng);
+      this.rendered.set(key, samples);
+    }
+    const len = out.length;
+    let idx = Math.round(at * RATE) % len;
+    for (let i = 0; i < samples.length; i++) {
+      out[idx] += samples[i];
+      if (++idx === len) idx = 0;
+    }
+  }
+}
+
 export function renderSong(song: Song): Float32Array {
   const bars = song.chords.length;
   const eighth = 30 / song.bpm;
   const sixteenth = eighth / 2;
   const total = Math.round(bars * 8 * eighth * RATE);
-  const rng = new Rng(song.seed);
+  const mix = new LoopMixer(new Rng(song.seed));
   const dry = new Float32Array(total);
   const lead = new Float32Array(total);
   const chords = song.chords.map(chordTones);
@@ -111,7 +136,7 @@ export function renderSong(song: Song): Float32Array {
   const melody = steps(song.melody);
   if (melody.length !== bars * 8) throw new Error(`melody has ${melody.length} steps, want ${bars * 8}`);
   for (const n of notes(melody)) {
-    addTone(lead, n.step * eighth, song.lead(hz(n.value), n.length * eighth * 0.92), rng, true);
+    mix.add(lead, n.step * eighth, song.lead(hz(n.value), n.length * eighth * 0.92));
   }
 
   const bass = steps(song.bass);
@@ -124,61 +149,49 @@ export function renderSong(song: Song): Float32Array {
       const pick: Record<string, number> = { R: tones[0], '3': tones[1], '5': tones[2], '8': tones[0] + 12 };
       const midi = pick[n.value] - 12;
       if (Number.isNaN(midi)) throw new Error(`bad bass step "${n.value}"`);
-      addTone(
-        dry,
-        barStart + n.step * eighth,
-        {
-          wave: 'square',
-          freq: midiToHz(midi),
-          dur: Math.min(n.length, 8 - n.step) * eighth * 0.85,
-          duty: 0.45,
-          attack: 0.005,
-          decay: 0.15,
-          sustain: 0.6,
-          release: 0.06,
-          gain: 0.32,
-          filter: { type: 'lp', freq: 520, q: 0.9 },
-        },
-        rng,
-        true,
-      );
+      mix.add(dry, barStart + n.step * eighth, {
+        wave: 'square',
+        freq: midiToHz(midi),
+        dur: Math.min(n.length, 8 - n.step) * eighth * 0.85,
+        duty: 0.45,
+        attack: 0.005,
+        decay: 0.15,
+        sustain: 0.6,
+        release: 0.06,
+        gain: 0.32,
+        filter: { type: 'lp', freq: 520, q: 0.9 },
+      });
     }
     for (let s = 0; s < 16; s++) {
       const at = barStart + s * sixteenth;
       const c = arp[s];
       if (c !== undefined && c !== '.') {
-        addTone(
-          dry,
-          at,
-          {
-            wave: 'sine',
-            freq: midiToHz(tones[Number(c)] + 12),
-            dur: sixteenth * 0.6,
-            attack: 0.003,
-            decay: 0.08,
-            sustain: 0.3,
-            release: 0.12,
-            gain: 0.12,
-            partials: [0.25, 0.1],
-          },
-          rng,
-          true,
-        );
+        mix.add(dry, at, {
+          wave: 'sine',
+          freq: midiToHz(tones[Number(c)] + 12),
+          dur: sixteenth * 0.6,
+          attack: 0.003,
+          decay: 0.08,
+          sustain: 0.3,
+          release: 0.12,
+          gain: 0.12,
+          partials: [0.25, 0.1],
+        });
       }
       const [k, sn, h] = drums.map((p) => p[s]);
       const accent = (ch: string): number => (ch === 'X' ? 1 : 0.7);
-      if (k && k !== '.') addTone(dry, at, { ...kick(), gain: 0.9 * accent(k) }, rng, true);
+      if (k && k !== '.') mix.add(dry, at, { ...kick(), gain: 0.9 * accent(k) });
       if (sn && sn !== '.') {
-        addTone(dry, at, { ...snareBody(), gain: 0.3 * accent(sn) }, rng, true);
-        addTone(dry, at, { ...snareNoise(), gain: 0.35 * accent(sn) }, rng, true);
+        mix.add(dry, at, { ...snareBody(), gain: 0.3 * accent(sn) });
+        mix.add(dry, at, { ...snareNoise(), gain: 0.35 * accent(sn) });
       }
-      if (h && h !== '.') addTone(dry, at, { ...hat(), gain: 0.2 * accent(h) }, rng, true);
+      if (h && h !== '.') mix.add(dry, at, { ...hat(), gain: 0.2 * accent(h) });
     }
   }
 
   const wetLead = loopEcho(lead, eighth * 3, 0.3, 0.35);
   let mean = 0;
-  for (let i = 0; i < total; i++) mean += (dry[i] += wetLead[i]);
+  for (let i = 0; i < total; i++) mean += dry[i] += wetLead[i];
   // The narrow bass pulse leaves a small DC offset; a constant shift keeps the loop seamless.
   mean /= total;
   for (let i = 0; i < total; i++) dry[i] -= mean;

@@ -205,9 +205,16 @@ export function addTone(out: Float32Array, at: number, t: Tone, rng: Rng, wrap =
         }
         break;
       }
-      case 'triangle':
-        v = 4 * Math.abs(phase - 0.5) - 1;
+      case 'triangle': {
+        // Built from its odd harmonics below the Nyquist limit: the plain folded ramp aliases audibly
+        // on high notes. Past the 15th the harmonics (1/n²) are too faint to miss.
+        v = 0;
+        for (let k = 1, sign = 1; k <= 15 && k * fi < RATE * 0.45; k += 2, sign = -sign) {
+          v += (sign * sinCycles(k * phase)) / (k * k);
+        }
+        v *= 8 / (Math.PI * Math.PI);
         break;
+      }
       case 'square':
         {
           const q = phase + 1 - duty;

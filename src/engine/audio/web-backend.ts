@@ -26,6 +26,13 @@ export interface BufferSourceLike extends AudioNodeLike {
   start(when?: number, offset?: number): void;
   stop(when?: number): void;
 }
+export interface CompressorLike extends AudioNodeLike {
+  readonly threshold: AudioParamLike;
+  readonly knee: AudioParamLike;
+  readonly ratio: AudioParamLike;
+  readonly attack: AudioParamLike;
+  readonly release: AudioParamLike;
+}
 export interface AudioContextLike {
   readonly currentTime: number;
   readonly state: string;
@@ -34,6 +41,7 @@ export interface AudioContextLike {
   createBufferSource(): BufferSourceLike;
   createBuffer(channels: number, length: number, sampleRate: number): AudioBufferLike;
   resume(): Promise<void>;
+  createDynamicsCompressor?(): CompressorLike;
 }
 
 /** A short fade instead of a hard cut: a cut mid-wave clicks. The track counts as stopped at once. */
@@ -219,12 +227,24 @@ export class WebAudioBackend implements AudioBackend {
   private context(): AudioContextLike {
     if (!this.ctx) {
       const ctx = this.createContext();
+      // Effects overlap freely over the music; a limiter on the output keeps a pile-up from clipping.
+      let out: AudioNodeLike = ctx.destination;
+      if (ctx.createDynamicsCompressor) {
+        const limiter = ctx.createDynamicsCompressor();
+        limiter.threshold.value = -6;
+        limiter.knee.value = 4;
+        limiter.ratio.value = 12;
+        limiter.attack.value = 0.003;
+        limiter.release.value = 0.15;
+        limiter.connect(ctx.destination);
+        out = limiter;
+      }
       this.musicBus = ctx.createGain();
       this.musicBus.gain.value = this.musicVolume;
-      this.musicBus.connect(ctx.destination);
+      this.musicBus.connect(out);
       this.effectsBus = ctx.createGain();
       this.effectsBus.gain.value = this.effectsVolume;
-      this.effectsBus.connect(ctx.destination);
+      this.effectsBus.connect(out);
       this.ctx = ctx;
     }
     return this.ctx;
