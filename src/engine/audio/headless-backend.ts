@@ -1,4 +1,5 @@
 // Silent audio for Node and tests: keeps the state a real backend would have and logs every call.
+// There is no gesture gate here: music counts as sounding from the moment it is played.
 
 import type { AudioBackend } from './audio-backend';
 import type { AudioClip } from './audio-clip';
