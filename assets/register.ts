@@ -1,8 +1,9 @@
 // Registers the generated content under its resource paths: every art recipe as a frame folder
-// (drawn on first load, at the recipes' pixel scale). Import once at start-up, after the host has
+// (drawn on first load, at the recipes' pixel scale) and every sound as a clip (synthesised on first load). Import once at start-up, after the host has
 // installed a canvas factory.
-import { createCanvas, registerSpriteFrames } from '../src/engine';
+import { AudioClip, createCanvas, registerAsset, registerSpriteFrames } from '../src/engine';
 import { ART_SCALE, artCatalog } from './art';
+import { soundCatalog } from './sound';
 
 let registered = false;
 
@@ -12,4 +13,5 @@ export function registerContent(): void {
   for (const [path, recipe] of Object.entries(artCatalog)) {
     registerSpriteFrames(path, () => recipe(createCanvas), 'resources', ART_SCALE);
   }
+  for (const [path, make] of Object.entries(soundCatalog)) registerAsset(path, AudioClip, make);
 }

@@ -1,7 +1,7 @@
 // An audio clip asset: uncompressed PCM, one Float32Array per channel, samples in -1..1.
+import { Asset } from '../assets/asset';
 
-export class AudioClip {
-  readonly name: string;
+export class AudioClip extends Asset {
   readonly sampleRate: number;
   readonly channels: readonly Float32Array[];
 
@@ -14,6 +14,7 @@ export class AudioClip {
     if (channels.some((c) => c.length !== length)) {
       throw new RangeError(`AudioClip "${name}": channels differ in length`);
     }
+    super();
     this.name = name;
     this.sampleRate = sampleRate;
     this.channels = channels;
