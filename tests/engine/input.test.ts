@@ -5,7 +5,7 @@ import { director, EventTouch, Node, Scene, Vec2 } from '../../src/engine/core';
 import { Camera, Canvas } from '../../src/engine/render';
 import { dispatchScreenTouch, simulateTap, simulateTouch, tapNow } from '../../src/engine/render/input';
 import { setupHeadless } from '../helpers/headless';
-import { TestClip } from './fixtures/drawables';
+import { TestClip } from '../helpers/drawables';
 
 const T = Node.EventType;
 let log: string[] = [];

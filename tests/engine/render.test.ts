@@ -8,7 +8,7 @@ import { Color, director, Node, Scene, Vec2 } from '../../src/engine/core';
 import { Camera, Canvas, renderNodeToCanvas, RenderTexture, view } from '../../src/engine/render';
 import type { CanvasLike } from '../../src/engine/platform/canvas';
 import { pixelAt, renderToCanvas, renderToPng, setupHeadless } from '../helpers/headless';
-import { TestBox, TestClip, TestText } from './fixtures/drawables';
+import { TestBox, TestClip, TestText } from '../helpers/drawables';
 
 const RED = new Color(255, 0, 0);
 const GREEN = new Color(0, 255, 0);
