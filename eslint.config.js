@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'assets/levels/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'out/**', 'assets/levels/**/*.bin'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
