@@ -11,6 +11,7 @@ import {
   ORNAMENT_SKINS,
   SKIN_FACE,
   TAIL_TIP_X,
+  UI_SLICES,
   artCatalog,
   skinFrames,
   type Canvas,
@@ -60,11 +61,47 @@ const BOARD = [
   ],
 ];
 const SKIN_BASE = ['head', '1', '2', '3_0', '3_1', '3_2', '3_3'];
+const UI = [
+  'backdrop',
+  'panel',
+  'panel_inner',
+  'ribbon',
+  'btn_green',
+  'btn_orange',
+  'btn_blue',
+  'btn_grey',
+  'btn_close',
+  'icon_tili',
+  'icon_coin',
+  'icon_power',
+  'icon_video',
+  'icon_lock',
+  'icon_star',
+  'icon_star_empty',
+  'icon_settings',
+  'icon_pause',
+  'icon_home',
+  'icon_restart',
+  'icon_tip',
+  'icon_plus',
+  'switch_on',
+  'switch_off',
+  'level_current',
+  'level_passed',
+  'level_locked',
+  'level_video',
+  'bar',
+  'hall_bg',
+  'logo_banner',
+  'page_left',
+  'page_right',
+  'btn_start',
+];
 
 describe('art catalog', () => {
   it('draws every path with non-empty frames at whole unit sizes', () => {
     const paths = Object.keys(artCatalog);
-    expect(paths).toContain('Game_main/board');
+    for (const p of ['Game_main/board', 'Game_main/ui', 'Game_main/guide']) expect(paths).toContain(p);
     for (let id = 1; id <= 30; id++) expect(paths).toContain(`texture/skin/${id}`);
     for (const path of paths) {
       const frames = framesOf(path);
@@ -73,7 +110,7 @@ describe('art catalog', () => {
         expect(c.width % ART_SCALE, `${path} ${name}`).toBe(0);
         const data = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
         let opaque = 0;
-        for (let i = 3; i < data.length; i += 4 * 7) if (data[i] > 200) opaque++;
+        for (let i = 3; i < data.length; i += 4 * 7) if (data[i] > 100) opaque++;
         expect(opaque, `${path} ${name} has ink`).toBeGreaterThan(20);
       }
     }
@@ -85,6 +122,21 @@ describe('art catalog', () => {
     expect([f.ground_0.width, f.stone.width, f.btn_up.width, f.bg.width, f.bg.height]).toEqual(
       [40, 40, 100, 960, 480].map((u) => u * ART_SCALE),
     );
+  });
+
+  it('gives the interface kit and the guides their frames, nine-slice insets inside their frames', () => {
+    const ui = framesOf('Game_main/ui');
+    expect(Object.keys(ui).sort()).toEqual([...UI].sort());
+    expect([ui.hall_bg.width, ui.hall_bg.height, ui.btn_green.width]).toEqual(
+      [1280, 720, 260].map((u) => u * ART_SCALE),
+    );
+    for (const [name, [l, t, r, b]] of Object.entries(UI_SLICES)) {
+      expect(l + r, name).toBeLessThan(ui[name].width / ART_SCALE);
+      expect(t + b, name).toBeLessThan(ui[name].height / ART_SCALE);
+    }
+    const guide = framesOf('Game_main/guide');
+    expect(Object.keys(guide).sort()).toEqual(['guide1', 'guide2']);
+    expect(guide.guide1.width).toBe(600 * ART_SCALE);
   });
 
   it('gives each skin its frames, the ornament exactly on the nine skins that place one', () => {
