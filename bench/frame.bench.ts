@@ -1,0 +1,77 @@
+// Frame time of a busy scene (1,000 sprites, 100 labels): director.tick, i.e. update plus render,
+// headless into @napi-rs/canvas and in Chromium on the built page.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createCanvas } from '@napi-rs/canvas';
+import * as lib from '../src/engine';
+import { director, renderScene } from '../src/engine';
+import type { CanvasLike } from '../src/engine/platform/canvas';
+import { setupHeadless } from '../tests/helpers/headless';
+// @ts-expect-error plain JavaScript shared with the page
+import { buildBenchScene, measureFrames } from './frame.bench.scene.js';
+
+const WARMUP = 60;
+const FRAMES = 300;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function summary(times: number[]): string {
+  const s = [...times].sort((a, b) => a - b);
+  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
+  return `median ${q(0.5).toFixed(2)} ms, p95 ${q(0.95).toFixed(2)} ms, min ${s[0].toFixed(2)} ms (${s.length} frames)`;
+}
+
+function headless(): void {
+  setupHeadless();
+  const target = createCanvas(1280, 720) as unknown as CanvasLike;
+  const hook = () => renderScene(target);
+  director.addRenderHook(hook);
+  director.runSceneImmediate(buildBenchScene(lib));
+  measureFrames(director, WARMUP);
+  const times: number[] = measureFrames(director, FRAMES);
+  director.removeRenderHook(hook);
+  console.log(`frame (headless, napi canvas 1280x720): ${summary(times)}`);
+}
+
+async function chromium(): Promise<void> {
+  const harness: any = await import(String(new URL('../e2e/run.mjs', import.meta.url)));
+  const { serve, launchChromium } = harness;
+  execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
+  const { server, baseUrl } = await serve(root + 'dist');
+  const browser: import('playwright-core').Browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${baseUrl}/?test`);
+    await page.waitForFunction(() => (window as any).__director?.getTotalFrames() > 2);
+    const source = readFileSync(new URL('./frame.bench.scene.js', import.meta.url), 'utf8').replace(/^export /gm, '');
+    // Sent as source text: tsx rewrites functions defined here, and the page has none of its helpers.
+    const script = `(() => {
+      ${source}
+      const director = window.__director;
+      director.runSceneImmediate(buildBenchScene(window.__engine.lib));
+      const canvas = document.querySelector('canvas#game');
+      const ctx = canvas.getContext('2d');
+      // Reading one pixel makes Chromium raster the frame's drawing before the clock stops.
+      const flush = () => ctx.getImageData(0, 0, 1, 1);
+      measureFrames(director, ${WARMUP}, flush);
+      return {
+        flushed: measureFrames(director, ${FRAMES}, flush),
+        commands: measureFrames(director, ${FRAMES}),
+        size: [canvas.width, canvas.height],
+      };
+    })()`;
+    const result: { flushed: number[]; commands: number[]; size: number[] } = await page.evaluate(script);
+    if (errors.length) throw new Error(errors.join('\n'));
+    const size = result.size.join('x');
+    console.log(`frame (Chromium ${browser.version()}, canvas ${size}, --disable-gpu, rastered): ${summary(result.flushed)}`);
+    console.log(`frame (Chromium, draw calls only, raster deferred): ${summary(result.commands)}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+headless();
+await chromium();
