@@ -415,6 +415,17 @@ function drawArrow(ctx: Ctx): void {
   ctx.fill();
 }
 
+/** A small sparkle for the head's second face feature, which every skin places at its own offset. */
+function drawShine(ctx: Ctx): void {
+  ctx.beginPath();
+  star4(ctx, 7, 7, 6.2);
+  fillStroke(ctx, '#ffffff', 1.4, P.outlineSoft);
+  ctx.beginPath();
+  circle(ctx, 7, 7, 1.2);
+  ctx.fillStyle = P.goldLight;
+  ctx.fill();
+}
+
 const PAD_ANGLE: Record<string, number> = {
   btn_right: 0,
   btn_down: Math.PI / 2,
@@ -499,7 +510,7 @@ export function cloud(ctx: Ctx, x: number, y: number, s: number, fill: string): 
   ctx.fill();
 }
 
-/** "Game_main/board": every frame in units as noted (cells are 40x40; pad buttons 100x100; bg 960x480). */
+/** "Game_main/board": cells are 40x40 units, pad buttons 100x100, "shine" 14x14, "bg" 960x480. */
 export function boardFrames(make: CanvasFactory): Frames {
   const out: Frames = {};
   for (let i = 0; i < GROUND_NEIGHBOURS.length; i++) out[`ground_${i}`] = frame(make, 40, 40, (c) => drawGround(c, i));
@@ -510,6 +521,7 @@ export function boardFrames(make: CanvasFactory): Frames {
   out.stab = frame(make, 40, 40, drawStab);
   out.wheel = frame(make, 40, 40, drawWheel);
   out.arrow = frame(make, 40, 40, drawArrow);
+  out.shine = frame(make, 14, 14, drawShine);
   for (const name of Object.keys(PAD_ANGLE))
     out[name] = frame(make, 100, 100, (c) => drawPadButton(c, PAD_ANGLE[name]));
   out.bg = frame(make, 960, 480, drawBoardBg);

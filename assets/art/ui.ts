@@ -35,13 +35,12 @@ function panel(ctx: Ctx): void {
   shape(ctx, () => roundRect(ctx, 4, 10, 192, 186, 36), 'rgba(90,50,20,0.25)', 0);
   shape(ctx, () => roundRect(ctx, 4, 4, 192, 186, 36), P.panelEdge, 4, P.panelDark);
   shape(ctx, () => roundRect(ctx, 14, 14, 172, 164, 28), vGrad(ctx, 14, 178, ['#fffaf0', P.panel]), 0);
+  // a solid inner line: dashes would smear when the panel is stretched
   ctx.strokeStyle = 'rgba(201,143,79,0.35)';
   ctx.lineWidth = 2;
-  ctx.setLineDash([6, 6]);
   ctx.beginPath();
   roundRect(ctx, 22, 22, 156, 148, 22);
   ctx.stroke();
-  ctx.setLineDash([]);
 }
 
 function panelInner(ctx: Ctx): void {
@@ -528,13 +527,13 @@ function hallBg(ctx: Ctx): void {
   // sun with soft rays
   ctx.save();
   ctx.translate(1080, 120);
-  ctx.fillStyle = 'rgba(255,255,220,0.25)';
+  ctx.fillStyle = rGrad(ctx, 0, 0, 60, 420, ['rgba(255,255,220,0.22)', 'rgba(255,255,220,0)']);
   for (let i = 0; i < 12; i++) {
     ctx.rotate(Math.PI / 6);
     ctx.beginPath();
     ctx.moveTo(0, 0);
-    ctx.lineTo(300, -40);
-    ctx.lineTo(300, 40);
+    ctx.lineTo(420, -50);
+    ctx.lineTo(420, 50);
     ctx.closePath();
     ctx.fill();
   }
@@ -543,6 +542,32 @@ function hallBg(ctx: Ctx): void {
   const rnd = rng(2024);
   for (let i = 0; i < 8; i++)
     cloud(ctx, 60 + rnd() * 1120, 50 + rnd() * 220, 0.9 + rnd() * 1.1, 'rgba(255,255,255,0.85)');
+  // floating islands of the board's own ground, far away
+  for (const [x, y, s] of [
+    [200, 330, 0.9],
+    [760, 250, 0.7],
+  ]) {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(s, s);
+    ctx.globalAlpha = 0.85;
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(-70, 0);
+        ctx.lineTo(70, 0);
+        ctx.quadraticCurveTo(60, 40, 10, 60);
+        ctx.quadraticCurveTo(-30, 50, -70, 0);
+        ctx.closePath();
+      },
+      P.dirt,
+      3,
+      P.dirtEdge,
+    );
+    shape(ctx, () => roundRect(ctx, -76, -12, 152, 18, 9), P.grass, 3, P.grassDark);
+    ctx.globalAlpha = 1;
+    ctx.restore();
+  }
   // three layers of hills
   const hills = (base: number, amp: number, f: number, ph: number, col: string) => {
     ctx.beginPath();
@@ -723,6 +748,173 @@ function plus(ctx: Ctx): void {
   ctx.fill();
 }
 
+// ---- hall buttons, 64x64
+
+function iconSign(ctx: Ctx): void {
+  shape(ctx, () => roundRect(ctx, 8, 12, 48, 46, 9), '#ffffff', O);
+  shape(ctx, () => roundRect(ctx, 8, 12, 48, 15, [9, 9, 0, 0]), P.red, O);
+  for (const x of [20, 44]) shape(ctx, () => roundRect(ctx, x - 3, 5, 6, 14, 3), P.metal, 2);
+  ctx.strokeStyle = P.green;
+  ctx.lineWidth = 5;
+  ctx.beginPath();
+  ctx.moveTo(21, 42);
+  ctx.lineTo(29, 49);
+  ctx.lineTo(44, 33);
+  ctx.stroke();
+}
+
+function iconWheel(ctx: Ctx): void {
+  const cols = [P.red, P.gold, P.blue, P.green, P.purple, P.orange];
+  cols.forEach((col, i) => {
+    const a0 = (i / 6) * Math.PI * 2 - Math.PI / 2;
+    ctx.beginPath();
+    ctx.moveTo(32, 32);
+    ctx.arc(32, 32, 25, a0, a0 + Math.PI / 3);
+    ctx.closePath();
+    ctx.fillStyle = col;
+    ctx.fill();
+  });
+  shape(ctx, () => circle(ctx, 32, 32, 25), 'rgba(0,0,0,0)', O);
+  shape(ctx, () => circle(ctx, 32, 32, 6), P.goldLight, 2.5);
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(26, 2);
+      ctx.lineTo(38, 2);
+      ctx.lineTo(32, 14);
+      ctx.closePath();
+    },
+    P.red,
+    2.5,
+  );
+}
+
+function iconSkin(ctx: Ctx): void {
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(22, 8);
+      ctx.quadraticCurveTo(32, 16, 42, 8);
+      ctx.lineTo(58, 18);
+      ctx.lineTo(52, 30);
+      ctx.lineTo(46, 27);
+      ctx.lineTo(46, 58);
+      ctx.lineTo(18, 58);
+      ctx.lineTo(18, 27);
+      ctx.lineTo(12, 30);
+      ctx.lineTo(6, 18);
+      ctx.closePath();
+    },
+    vGrad(ctx, 8, 58, [lighten(P.pink, 0.3), P.pink]),
+    O,
+  );
+  ctx.fillStyle = '#ffffff';
+  for (const [x, y] of [
+    [26, 34],
+    [38, 44],
+    [28, 50],
+  ]) {
+    ctx.beginPath();
+    circle(ctx, x, y, 3.2);
+    ctx.fill();
+  }
+}
+
+function iconGift(ctx: Ctx): void {
+  shape(ctx, () => roundRect(ctx, 9, 28, 46, 30, 5), P.purple, O);
+  shape(ctx, () => roundRect(ctx, 5, 19, 54, 12, 4), lighten(P.purple, 0.2), O);
+  shape(ctx, () => roundRect(ctx, 27, 19, 10, 39, 0), P.gold, 2);
+  for (const s of [-1, 1]) {
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(32, 19);
+        ctx.bezierCurveTo(32 + s * 20, 0, 32 + s * 26, 18, 32, 19);
+      },
+      P.gold,
+      2.5,
+    );
+  }
+}
+
+function iconCreate(ctx: Ctx): void {
+  ctx.save();
+  ctx.translate(32, 32);
+  ctx.rotate(Math.PI / 4);
+  shape(ctx, () => roundRect(ctx, -8, -26, 16, 38, 3), vGrad(ctx, -26, 12, [P.gold, P.orange]), O);
+  shape(ctx, () => roundRect(ctx, -8, -30, 16, 9, [4, 4, 0, 0]), P.pink, O);
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(-8, 12);
+      ctx.lineTo(8, 12);
+      ctx.lineTo(0, 27);
+      ctx.closePath();
+    },
+    P.cream,
+    O,
+  );
+  ctx.fillStyle = P.outline;
+  ctx.beginPath();
+  ctx.moveTo(-2.5, 22);
+  ctx.lineTo(2.5, 22);
+  ctx.lineTo(0, 27);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+function iconMore(ctx: Ctx): void {
+  const cols = [P.red, P.blue, P.green, P.gold];
+  cols.forEach((col, i) => {
+    const x = 8 + (i % 2) * 26;
+    const y = 8 + Math.floor(i / 2) * 26;
+    shape(ctx, () => roundRect(ctx, x, y, 22, 22, 6), col, O);
+  });
+}
+
+function iconPrivacy(ctx: Ctx): void {
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(32, 5);
+      ctx.lineTo(54, 13);
+      ctx.quadraticCurveTo(54, 46, 32, 59);
+      ctx.quadraticCurveTo(10, 46, 10, 13);
+      ctx.closePath();
+    },
+    vGrad(ctx, 5, 59, [lighten(P.blue, 0.3), P.blueDark]),
+    O,
+  );
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 5;
+  ctx.beginPath();
+  ctx.moveTo(22, 31);
+  ctx.lineTo(30, 39);
+  ctx.lineTo(43, 24);
+  ctx.stroke();
+}
+
+function iconFriend(ctx: Ctx): void {
+  for (const [x, col] of [
+    [40, P.orange],
+    [24, P.green],
+  ] as [number, string][]) {
+    shape(ctx, () => circle(ctx, x, 22, 10), col, O);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(x - 16, 56);
+        ctx.quadraticCurveTo(x - 16, 34, x, 34);
+        ctx.quadraticCurveTo(x + 16, 34, x + 16, 56);
+        ctx.closePath();
+      },
+      col,
+      O,
+    );
+  }
+}
+
 /** "Game_main/ui": panels and buttons sized as noted (icons 64x64, level items 120x120, hall_bg 1280x720). */
 export function uiFrames(make: CanvasFactory): Frames {
   const f: Frames = {};
@@ -751,6 +943,14 @@ export function uiFrames(make: CanvasFactory): Frames {
   f.icon_restart = frame(make, 64, 64, iconRestart);
   f.icon_tip = frame(make, 64, 64, iconTip);
   f.icon_plus = frame(make, 48, 48, plus);
+  f.icon_sign = frame(make, 64, 64, iconSign);
+  f.icon_wheel = frame(make, 64, 64, iconWheel);
+  f.icon_skin = frame(make, 64, 64, iconSkin);
+  f.icon_gift = frame(make, 64, 64, iconGift);
+  f.icon_create = frame(make, 64, 64, iconCreate);
+  f.icon_more = frame(make, 64, 64, iconMore);
+  f.icon_privacy = frame(make, 64, 64, iconPrivacy);
+  f.icon_friend = frame(make, 64, 64, iconFriend);
   f.switch_on = frame(make, 120, 62, (c) => toggle(c, true));
   f.switch_off = frame(make, 120, 62, (c) => toggle(c, false));
   f.level_current = frame(make, 120, 120, (c) => levelItem(c, 'current'));

@@ -43,59 +43,19 @@ function edge(c: Canvas, side: 'l' | 'r' | 't' | 'b'): boolean[] {
 const mismatches = (a: boolean[], b: boolean[]) => a.filter((v, i) => v !== b[i]).length;
 const count = (a: boolean[]) => a.filter(Boolean).length;
 
+// prettier-ignore
 const BOARD = [
   ...Array.from({ length: 15 }, (_, i) => `ground_${i}`),
-  ...[
-    'stone',
-    'food',
-    'door',
-    'door_open',
-    'stab',
-    'wheel',
-    'arrow',
-    'btn_left',
-    'btn_right',
-    'btn_up',
-    'btn_down',
-    'bg',
-  ],
+  ...['stone', 'food', 'door', 'door_open', 'stab', 'wheel', 'arrow', 'shine', 'btn_left', 'btn_right', 'btn_up', 'btn_down', 'bg'],
 ];
 const SKIN_BASE = ['head', '1', '2', '3_0', '3_1', '3_2', '3_3'];
+// prettier-ignore
 const UI = [
-  'backdrop',
-  'panel',
-  'panel_inner',
-  'ribbon',
-  'btn_green',
-  'btn_orange',
-  'btn_blue',
-  'btn_grey',
-  'btn_close',
-  'icon_tili',
-  'icon_coin',
-  'icon_power',
-  'icon_video',
-  'icon_lock',
-  'icon_star',
-  'icon_star_empty',
-  'icon_settings',
-  'icon_pause',
-  'icon_home',
-  'icon_restart',
-  'icon_tip',
-  'icon_plus',
-  'switch_on',
-  'switch_off',
-  'level_current',
-  'level_passed',
-  'level_locked',
-  'level_video',
-  'bar',
-  'hall_bg',
-  'logo_banner',
-  'page_left',
-  'page_right',
-  'btn_start',
+  'backdrop', 'panel', 'panel_inner', 'ribbon', 'btn_green', 'btn_orange', 'btn_blue', 'btn_grey', 'btn_close',
+  'icon_tili', 'icon_coin', 'icon_power', 'icon_video', 'icon_lock', 'icon_star', 'icon_star_empty', 'icon_settings',
+  'icon_pause', 'icon_home', 'icon_restart', 'icon_tip', 'icon_plus', 'switch_on', 'switch_off', 'level_current',
+  'level_passed', 'level_locked', 'level_video', 'bar', 'hall_bg', 'logo_banner', 'page_left', 'page_right', 'btn_start',
+  'icon_sign', 'icon_wheel', 'icon_skin', 'icon_gift', 'icon_create', 'icon_more', 'icon_privacy', 'icon_friend',
 ];
 
 describe('art catalog', () => {
