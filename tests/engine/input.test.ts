@@ -6,6 +6,7 @@ import { Camera, Canvas } from '../../src/engine/render';
 import { dispatchScreenTouch, simulateTap, simulateTouch, tapNow } from '../../src/engine/render/input';
 import { setupHeadless } from '../helpers/headless';
 import { TestClip } from '../helpers/drawables';
+import { BlockInputEvents } from '../../src/engine/ui';
 
 const T = Node.EventType;
 let log: string[] = [];
@@ -108,7 +109,7 @@ describe('touch hit testing', () => {
     ]);
   });
 
-  it('never hits inactive nodes, nodes under inactive parents, or children clipped out of view', () => {
+  it('never hits inactive nodes, nodes under inactive parents, collapsed nodes, or children clipped out of view', () => {
     let hidden!: Node;
     run((root) => {
       root.addChild(touchable('below', 1000, 600));
@@ -124,6 +125,9 @@ describe('touch hit testing', () => {
       view.addComponent(TestClip);
       view.addChild(touchable('item', 100, 100, 0, 50)); // its lower half shows, in the view's upper half
       root.addChild(view);
+      const collapsed = touchable('collapsed', 2000, 2000);
+      collapsed.scale = 0; // a pop-up before it grows in
+      root.addChild(collapsed);
     });
     hidden.active = false;
     const at = (x: number, y: number) => dispatchScreenTouch(T.TOUCH_START, new Vec2(x, y))?.name;
@@ -138,7 +142,7 @@ describe('touch hit testing', () => {
       root.addChild(touchable('button', 100, 100));
       const blocker = new Node('blocker');
       blocker.setContentSize(400, 400);
-      blocker.on(T.TOUCH_START, (e: EventTouch) => e.stopPropagation());
+      blocker.addComponent(BlockInputEvents);
       root.addChild(blocker);
     });
     expect(dispatchScreenTouch(T.TOUCH_START, CENTRE)?.name).toBe('blocker');

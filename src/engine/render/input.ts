@@ -6,7 +6,7 @@
 import { director } from '../core/director';
 import { EventTouch, Touch } from '../core/event';
 import { Vec2 } from '../core/math';
-import { Node } from '../core/node';
+import { matMul, Node, type Mat } from '../core/node';
 import { screenToWorld, worldToScreen } from './camera';
 import { cameraForNode, screenCameras, type ViewCamera } from './renderer';
 import { isClipper } from './drawable';
@@ -34,27 +34,43 @@ function listensForTouch(node: Node): boolean {
   return false;
 }
 
-function insideClip(node: Node, world: Vec2): boolean {
+/** Whether a world point falls in the node's content rectangle; never for a collapsed (scale 0) node. */
+function contains(node: Node, m: Mat, world: Vec2): boolean {
+  const det = m[0] * m[3] - m[1] * m[2];
+  if (det === 0 || !Number.isFinite(det)) return false;
+  const dx = world.x - m[4];
+  const dy = world.y - m[5];
+  const x = (m[3] * dx - m[2] * dy) / det;
+  const y = (m[0] * dy - m[1] * dx) / det;
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  return x >= left && x <= left + node.width && y >= bottom && y <= bottom + node.height;
+}
+
+function insideClip(node: Node, m: Mat, world: Vec2): boolean {
   for (const c of node.components) {
     if (!c.enabled || !isClipper(c)) continue;
-    return c.containsPoint ? c.containsPoint(world) : node.hitTest(world);
+    return c.containsPoint ? c.containsPoint(world) : contains(node, m, world);
   }
   return true;
 }
 
 /** Reverse draw order: the last-drawn child's subtree first, the node itself after its children. */
-function pick(node: Node, world: Vec2, groups: string[] | null): Node | null {
+function pick(node: Node, parent: Mat, world: Vec2, groups: string[] | null): Node | null {
   if (!node.activeInHierarchy) return null;
-  if (insideClip(node, world)) {
+  const m = matMul(parent, node.getLocalMatrix());
+  if (insideClip(node, m, world)) {
     const children = node.getSortedChildren();
     for (let i = children.length - 1; i >= 0; i--) {
-      const hit = pick(children[i], world, groups);
+      const hit = pick(children[i], m, world, groups);
       if (hit) return hit;
     }
   }
-  if ((groups === null || groups.includes(node.group)) && listensForTouch(node) && node.hitTest(world)) return node;
+  if ((groups === null || groups.includes(node.group)) && listensForTouch(node) && contains(node, m, world)) return node;
   return null;
 }
+
+const IDENTITY: Mat = [1, 0, 0, 1, 0, 0];
 
 /** The node a touch at this screen point would go to, topmost camera first. */
 export function hitTestScreen(screen: Vec2): Node | null {
@@ -63,7 +79,7 @@ export function hitTestScreen(screen: Vec2): Node | null {
   const cams = screenCameras(scene);
   for (let i = cams.length - 1; i >= 0; i--) {
     const cam = cams[i];
-    const hit = pick(scene, screenToWorld(cam.center, cam.zoom, screen), cam.groups);
+    const hit = pick(scene, IDENTITY, screenToWorld(cam.center, cam.zoom, screen), cam.groups);
     if (hit) return hit;
   }
   return null;
