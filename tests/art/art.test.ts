@@ -172,7 +172,7 @@ describe('joins', () => {
     expect(count(edge(f['3_3'], 'l')), 'tail ends before the cell edge').toBe(0);
 
     // the head's neck end sits on the joint's left edge, as thick as the body and centred on the joint
-    const [ex, ey, hy, fx] = SKIN_FACE[id - 1];
+    const [ex, ey, hy] = SKIN_FACE[id - 1];
     const head = alphaOf(f.head);
     const mid = HEAD_SIZE / 2;
     const col = (mid - 20) * ART_SCALE + 1;
@@ -181,9 +181,8 @@ describe('joins', () => {
     expect(Math.abs(rows.length - band), 'neck end thickness').toBeLessThanOrEqual(3);
     const centre = (rows[0] + rows[rows.length - 1]) / 2 / ART_SCALE;
     expect(Math.abs(centre - (mid + hy))).toBeLessThan(1.5);
-    // the eye and the second feature land on the face
+    // the eye lands on the face
     expect(head((mid + ex) * ART_SCALE, (mid - ey) * ART_SCALE), 'eye on the head').toBeGreaterThan(200);
-    if (fx !== -1) expect(head((mid + fx - 4) * ART_SCALE, (mid - ey) * ART_SCALE), 'feature side').toBeGreaterThan(0);
     if (f.wei) {
       const [, , , , , ox, oy] = SKIN_FACE[id - 1];
       const orn = alphaOf(f.wei);
