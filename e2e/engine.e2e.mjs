@@ -18,13 +18,8 @@ async function inkShare(page) {
   });
 }
 
-export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test`);
-  await page.waitForFunction(() => window.__director && window.__director.getTotalFrames() > 3);
-  const bootInk = await inkShare(page);
-  if (!(bootInk > 0.01)) throw new Error(`start-up frame looks blank (${bootInk})`);
-
-  // A fixture scene built in the page from the engine the build exposes in test mode.
+/** A fixture scene built in the page from the engine the build exposes in test mode. */
+async function openFixture(page) {
   await page.evaluate(() => {
     const { Component, Node, Scene, Canvas, Camera, Color, registerComponent, director, systemEvent } = window.__engine.lib;
     class E2eBox extends Component {
@@ -64,6 +59,15 @@ export async function run({ page, baseUrl, screenshot }) {
   });
   await page.waitForFunction(() => window.__engine.sceneName() === 'e2e-fixture' && window.__director.getTotalFrames() > 0);
   await page.waitForTimeout(100);
+}
+
+export async function run({ page, baseUrl, screenshot, browser }) {
+  await page.goto(`${baseUrl}/?test`);
+  await page.waitForFunction(() => window.__director && window.__director.getTotalFrames() > 3);
+  const bootInk = await inkShare(page);
+  if (!(bootInk > 0.01)) throw new Error(`start-up frame looks blank (${bootInk})`);
+
+  await openFixture(page);
   await screenshot('fixture');
 
   const target = await page.evaluate(() => window.__engine.nodeCenterOnPage('TapTarget'));
@@ -89,4 +93,32 @@ export async function run({ page, baseUrl, screenshot }) {
 
   const ink = await inkShare(page);
   if (!(ink > 0.5)) throw new Error(`fixture frame not drawn (${ink})`);
+
+  // A phone held upright with a dense screen: the design stays whole, touches still land.
+  const phone = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  try {
+    const p = await phone.newPage();
+    const errors = [];
+    p.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    p.on('pageerror', (e) => errors.push(e.message));
+    await p.goto(`${baseUrl}/?test`);
+    await p.waitForFunction(() => window.__director && window.__director.getTotalFrames() > 3);
+    await openFixture(p);
+    const fit = await p.evaluate(() => {
+      const c = document.querySelector('canvas#game');
+      const v = window.__director.visibleSize;
+      return { w: v.width, h: v.height, px: [c.width, c.height] };
+    });
+    if (fit.w !== 1280 || Math.abs(fit.h - (1280 * 740) / 360) > 0.01 || fit.px.join() !== '720,1480') {
+      throw new Error(`portrait fit ${JSON.stringify(fit)}`);
+    }
+    const t = await p.evaluate(() => window.__engine.nodeCenterOnPage('TapTarget'));
+    await p.touchscreen.tap(t.x, t.y);
+    await p.waitForFunction(() => window.__e2e.taps.length >= 1);
+    const got = await p.evaluate(() => window.__e2e.taps);
+    if (got.join() !== 'TapTarget') throw new Error(`portrait taps ${JSON.stringify(got)}`);
+    if (errors.length) throw new Error(errors.join('\n'));
+  } finally {
+    await phone.close();
+  }
 }
