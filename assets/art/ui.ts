@@ -915,7 +915,204 @@ function iconFriend(ctx: Ctx): void {
   }
 }
 
-/** "Game_main/ui": panels and buttons sized as noted (icons 64x64, level items 120x120, hall_bg 1280x720). */
+// ---- settings, sharing, cards, progress and the win burst
+
+function iconMusic(ctx: Ctx): void {
+  roundBadge(ctx, P.purple, P.purpleDark);
+  ctx.fillStyle = '#ffffff';
+  ctx.strokeStyle = P.purpleDark;
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(25, 40);
+  ctx.lineTo(25, 17);
+  ctx.lineTo(44, 13);
+  ctx.lineTo(44, 36);
+  ctx.lineTo(40, 36);
+  ctx.lineTo(40, 20);
+  ctx.lineTo(29, 22.5);
+  ctx.lineTo(29, 40);
+  ctx.closePath();
+  ellipse(ctx, 22, 41, 6, 4.6, -0.3);
+  ellipse(ctx, 41, 37, 6, 4.6, -0.3);
+  ctx.fill('nonzero');
+}
+
+function iconAudio(ctx: Ctx): void {
+  roundBadge(ctx, P.green, P.greenDark);
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(15, 25);
+      ctx.lineTo(23, 25);
+      ctx.lineTo(33, 16);
+      ctx.lineTo(33, 46);
+      ctx.lineTo(23, 37);
+      ctx.lineTo(15, 37);
+      ctx.closePath();
+    },
+    '#ffffff',
+    2,
+    P.greenDark,
+  );
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 3.2;
+  for (const r of [6, 12]) {
+    ctx.beginPath();
+    ctx.arc(35, 31, r, -0.8, 0.8);
+    ctx.stroke();
+  }
+}
+
+function iconShake(ctx: Ctx): void {
+  roundBadge(ctx, P.orange, P.orangeDark);
+  ctx.save();
+  ctx.translate(32, 31);
+  ctx.rotate(-0.25);
+  shape(ctx, () => roundRect(ctx, -9, -16, 18, 32, 4), '#ffffff', 2, P.orangeDark);
+  shape(ctx, () => roundRect(ctx, -6, -12, 12, 21, 2), lighten(P.blue, 0.3), 0);
+  ctx.restore();
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 2.6;
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(32 + s * 17, 22);
+    ctx.lineTo(32 + s * 20, 27);
+    ctx.lineTo(32 + s * 17, 32);
+    ctx.lineTo(32 + s * 20, 37);
+    ctx.stroke();
+  }
+}
+
+function iconSide(ctx: Ctx): void {
+  roundBadge(ctx, P.blue, P.blueDark);
+  for (const s of [-1, 1]) {
+    shape(
+      ctx,
+      () => {
+        const y = s < 0 ? 24 : 38;
+        ctx.moveTo(32 - s * 14, y - 6);
+        ctx.lineTo(32 + s * 6, y - 6);
+        ctx.lineTo(32 + s * 6, y - 11);
+        ctx.lineTo(32 + s * 17, y);
+        ctx.lineTo(32 + s * 6, y + 11);
+        ctx.lineTo(32 + s * 6, y + 6);
+        ctx.lineTo(32 - s * 14, y + 6);
+        ctx.closePath();
+      },
+      '#ffffff',
+      1.8,
+      P.blueDark,
+    );
+  }
+}
+
+function iconShare(ctx: Ctx): void {
+  roundBadge(ctx, P.green, P.greenDark);
+  const pts: [number, number][] = [
+    [42, 18],
+    [22, 31],
+    [42, 44],
+  ];
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 4;
+  ctx.beginPath();
+  ctx.moveTo(...pts[0]);
+  ctx.lineTo(...pts[1]);
+  ctx.lineTo(...pts[2]);
+  ctx.stroke();
+  for (const [x, y] of pts) shape(ctx, () => circle(ctx, x, y, 6.5), '#ffffff', 2, P.greenDark);
+}
+
+/** A reward card, 140x180: the face carries its prize as a label; the cover hides it. */
+function card(ctx: Ctx, cover: boolean): void {
+  shape(ctx, () => roundRect(ctx, 4, 10, 132, 166, 18), 'rgba(60,30,20,0.3)', 0);
+  if (cover) {
+    shape(
+      ctx,
+      () => roundRect(ctx, 4, 4, 132, 166, 18),
+      vGrad(ctx, 4, 170, [lighten(P.blue, 0.2), P.blueDark]),
+      O,
+      darken(P.blueDark, 0.3),
+    );
+    ctx.save();
+    ctx.beginPath();
+    roundRect(ctx, 14, 14, 112, 146, 12);
+    ctx.clip();
+    ctx.fillStyle = 'rgba(255,255,255,0.12)';
+    for (let k = -8; k < 14; k++) {
+      ctx.beginPath();
+      ctx.moveTo(k * 18, 0);
+      ctx.lineTo(k * 18 + 9, 0);
+      ctx.lineTo(k * 18 + 189, 180);
+      ctx.lineTo(k * 18 + 180, 180);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.restore();
+    ctx.strokeStyle = 'rgba(255,255,255,0.7)';
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    roundRect(ctx, 14, 14, 112, 146, 12);
+    ctx.stroke();
+    shape(ctx, () => circle(ctx, 70, 87, 26), P.gold, O, darken(P.goldDark, 0.3));
+    ctx.fillStyle = '#ffffff';
+    ctx.font = 'bold 36px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('?', 70, 89);
+  } else {
+    shape(ctx, () => roundRect(ctx, 4, 4, 132, 166, 18), vGrad(ctx, 4, 170, ['#fffdf5', P.panel]), O, P.panelDark);
+    ctx.fillStyle = 'rgba(255,201,60,0.35)';
+    ctx.beginPath();
+    circle(ctx, 70, 70, 40);
+    ctx.fill();
+    shape(ctx, () => roundRect(ctx, 14, 126, 112, 32, 12), P.panelEdge, 0);
+  }
+}
+
+function progressBar(ctx: Ctx): void {
+  shape(ctx, () => roundRect(ctx, 3, 3, 234, 34, 17), 'rgba(60,40,30,0.45)', O, P.panelDark);
+  ctx.fillStyle = 'rgba(255,255,255,0.15)';
+  ctx.beginPath();
+  roundRect(ctx, 10, 7, 220, 8, 4);
+  ctx.fill();
+}
+
+function progressMark(ctx: Ctx): void {
+  shape(
+    ctx,
+    () => roundRect(ctx, 2, 2, 70, 26, 13),
+    vGrad(ctx, 2, 28, [P.goldLight, P.gold, P.orangeDark]),
+    2.4,
+    darken(P.orangeDark, 0.3),
+  );
+  ctx.fillStyle = 'rgba(255,255,255,0.55)';
+  ctx.beginPath();
+  roundRect(ctx, 10, 6, 54, 6, 3);
+  ctx.fill();
+}
+
+function lightBurst(ctx: Ctx): void {
+  ctx.save();
+  ctx.translate(200, 200);
+  ctx.fillStyle = rGrad(ctx, 0, 0, 20, 200, ['rgba(255,244,170,0.95)', 'rgba(255,214,90,0.55)', 'rgba(255,214,90,0)']);
+  for (let i = 0; i < 16; i++) {
+    ctx.rotate(Math.PI / 8);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(200, -26);
+    ctx.lineTo(200, 26);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.fillStyle = rGrad(ctx, 0, 0, 0, 110, ['rgba(255,255,230,0.9)', 'rgba(255,255,230,0)']);
+  ctx.beginPath();
+  circle(ctx, 0, 0, 110);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** "Game_main/ui": buttons 260x90, icons 64x64, level items 120x120, cards 140x180, hall_bg 1280x720; others as drawn. */
 export function uiFrames(make: CanvasFactory): Frames {
   const f: Frames = {};
   f.backdrop = frame(make, 16, 16, (c) => {
@@ -951,6 +1148,16 @@ export function uiFrames(make: CanvasFactory): Frames {
   f.icon_more = frame(make, 64, 64, iconMore);
   f.icon_privacy = frame(make, 64, 64, iconPrivacy);
   f.icon_friend = frame(make, 64, 64, iconFriend);
+  f.icon_music = frame(make, 64, 64, iconMusic);
+  f.icon_audio = frame(make, 64, 64, iconAudio);
+  f.icon_shake = frame(make, 64, 64, iconShake);
+  f.icon_side = frame(make, 64, 64, iconSide);
+  f.icon_share = frame(make, 64, 64, iconShare);
+  f.card_face = frame(make, 140, 180, (c) => card(c, false));
+  f.card_cover = frame(make, 140, 180, (c) => card(c, true));
+  f.progress_bg = frame(make, 240, 40, progressBar);
+  f.progress_mark = frame(make, 74, 30, progressMark);
+  f.light_burst = frame(make, 400, 400, lightBurst);
   f.switch_on = frame(make, 120, 62, (c) => toggle(c, true));
   f.switch_off = frame(make, 120, 62, (c) => toggle(c, false));
   f.level_current = frame(make, 120, 120, (c) => levelItem(c, 'current'));

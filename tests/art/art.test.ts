@@ -56,6 +56,8 @@ const UI = [
   'icon_pause', 'icon_home', 'icon_restart', 'icon_tip', 'icon_plus', 'switch_on', 'switch_off', 'level_current',
   'level_passed', 'level_locked', 'level_video', 'bar', 'hall_bg', 'logo_banner', 'page_left', 'page_right', 'btn_start',
   'icon_sign', 'icon_wheel', 'icon_skin', 'icon_gift', 'icon_create', 'icon_more', 'icon_privacy', 'icon_friend',
+  'icon_music', 'icon_audio', 'icon_shake', 'icon_side', 'icon_share', 'card_face', 'card_cover', 'progress_bg',
+  'progress_mark', 'light_burst',
 ];
 
 describe('art catalog', () => {
