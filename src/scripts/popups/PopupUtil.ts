@@ -1,0 +1,42 @@
+// Small helpers the pop-ups share: tap binding, the toast, closing, hiding the outside SDK's ads.
+import { Node, type Component } from '../../engine';
+import { PrefabType } from '../core/GameInfo';
+import { RazeVazirUV as standIn, type RazeVazirUVType } from '../platform/RazeVazirUV';
+import { LoadPrefab } from './LoadPrefab';
+
+/** A tap is the release of a touch that began on the node; the listener goes with its component. */
+export function bindTap(node: Node | undefined | null, handler: (this: void) => void, owner: Component): void {
+  if (!node) {
+    console.warn(`~~~~ ${owner.name}: 找不到要绑定的按钮 ~~~~`);
+    return;
+  }
+  node.on(Node.EventType.TOUCH_END, () => handler(), owner);
+}
+
+export function unbindTaps(node: Node, owner: Component): void {
+  node.off(Node.EventType.TOUCH_END, undefined, owner);
+}
+
+export function showToast(text: string): void {
+  LoadPrefab.InitPopview(PrefabType.TipPanel, text);
+}
+
+/** Closing a pop-up destroys its node and takes it off the screen at once. */
+export function closePopup(node: Node): void {
+  node.destroy();
+  node.removeFromParent();
+}
+
+/** The outside SDK the host page provides, or the stand-in of this build. */
+export function sdk(): RazeVazirUVType {
+  return ((globalThis as any).RazeVazirUV ?? standIn) as RazeVazirUVType;
+}
+
+export function hideSdkAds(): void {
+  sdk().ad.hideBannerAd(true);
+  sdk().ad.hideNativeAd(true);
+}
+
+export function setActive(node: Node | undefined, on: boolean): void {
+  if (node) node.active = on;
+}
