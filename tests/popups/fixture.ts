@@ -30,6 +30,8 @@ export function setupPopups(): PopupWorld {
       return s;
     });
   }
+  // A scene switch an earlier test asked for must not replace this one.
+  if (director.isLoadingScene()) director.tick(0);
   director.runSceneImmediate(HOST);
   // Leaves the advertisement throttle of earlier tests behind.
   director.advance(0.5);

@@ -1,5 +1,7 @@
 // The shared pop-ups: every pop-up component registered by name and every prefab under "PopViewPrefabs/".
+import { registerBonusPrefabs } from './prefabs/bonus';
 import { registerResultPrefabs } from './prefabs/results';
+import { registerSettingsPrefabs } from './prefabs/settings';
 
 export { LoadPrefab } from './LoadPrefab';
 export { UIManager, UIContainer } from './UIManager';
@@ -7,5 +9,13 @@ export { XButton } from './XButton';
 export { TipPanel } from './TipPanel';
 export { Success } from './Success';
 export { Fail } from './Fail';
+export { Infinite } from './Infinite';
+export { AddCoinPanel } from './AddCoinPanel';
+export { DaySurprise } from './DaySurprise';
+export { InviteFriend } from './InviteFriend';
+export { SetPanel } from './SetPanel';
+export { PausePanel } from './PausePanel';
 
 registerResultPrefabs();
+registerBonusPrefabs();
+registerSettingsPrefabs();

@@ -1,5 +1,6 @@
 // Prefabs of the toast and the two result pop-ups.
 import { registerPrefab, type Node } from '../../../engine';
+import { Button } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { box, button, closeButton, iconNode, innerPanel, panel, popupRoot, shape, text } from './kit';
 
@@ -31,7 +32,11 @@ function success(): Node {
   stars(bg);
   const normal = box('1', 640, 480, 0, 0, bg);
   rewardRow(normal, '本关奖励');
-  button(normal, 'adBtn', '双倍领取', 'orange', -145, -150, 'video');
+  const adBtn = button(normal, 'adBtn', '双倍领取', 'orange', -145, -150, 'video');
+  // Its press feedback is the XButton's; the Button carries the interactable state and its grey look.
+  const b = adBtn.addComponent(Button);
+  b.transition = Button.Transition.NONE;
+  b.enableAutoGrayEffect = true;
   button(normal, 'nextBtn', '下一关', 'green', 145, -150);
   const creative = box('2', 640, 480, 0, 0, bg);
   text(creative, 'done', '挑战成功！', 0, 30, {
