@@ -1,6 +1,21 @@
-// BlockInputEvents: swallows every touch on its node so nothing below receives it.
+// BlockInputEvents: swallows every touch on its node so nothing below or behind it receives it.
 import { Component } from '../core/component';
+import type { Event } from '../core/event';
+import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 
-export class BlockInputEvents extends Component {}
+const TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
+
+function stop(e: Event): void {
+  e.stopPropagation();
+}
+
+export class BlockInputEvents extends Component {
+  override onEnable(): void {
+    for (const t of TYPES) this.node.on(t, stop, this);
+  }
+  override onDisable(): void {
+    for (const t of TYPES) this.node.off(t, stop, this);
+  }
+}
 registerComponent('BlockInputEvents', BlockInputEvents);

@@ -1,8 +1,9 @@
-// ProgressBar: shows progress 0..1 by sizing (or filling) its bar sprite.
+// ProgressBar: shows progress 0..1 by sizing its bar sprite from one edge (or by its fill range).
 import { Component } from '../core/component';
 import { registerComponent } from '../core/registry';
-import type { Sprite } from './sprite';
+import { SizeMode, Sprite, SpriteType } from './sprite';
 
+/** HORIZONTAL / VERTICAL size the bar's node; FILLED sets the bar sprite's fill range. */
 export enum ProgressMode {
   HORIZONTAL = 0,
   VERTICAL = 1,
@@ -11,18 +12,78 @@ export enum ProgressMode {
 
 export class ProgressBar extends Component {
   static Mode = ProgressMode;
-  barSprite: Sprite | null = null;
-  mode: ProgressMode = ProgressMode.HORIZONTAL;
-  /** Bar length at progress 1 (units; FILLED: the fill range, 0..1). */
-  totalLength = 1;
-  reverse = false;
+  private _bar: Sprite | null = null;
+  private _mode: ProgressMode = ProgressMode.HORIZONTAL;
+  /** Bar length at progress 1: units, or for FILLED the fill range (0..1). */
+  private _total = 1;
+  /** Grow from the right (HORIZONTAL) or top (VERTICAL) edge, or fill the other way. */
+  private _reverse = false;
   private _progress = 0;
 
+  get barSprite(): Sprite | null {
+    return this._bar;
+  }
+  set barSprite(s: Sprite | null) {
+    this._bar = s;
+    this.refresh();
+  }
+  get mode(): ProgressMode {
+    return this._mode;
+  }
+  set mode(m: ProgressMode) {
+    this._mode = m;
+    this.refresh();
+  }
+  get totalLength(): number {
+    return this._total;
+  }
+  set totalLength(v: number) {
+    this._total = v;
+    this.refresh();
+  }
+  get reverse(): boolean {
+    return this._reverse;
+  }
+  set reverse(v: boolean) {
+    this._reverse = v;
+    this.refresh();
+  }
   get progress(): number {
     return this._progress;
   }
   set progress(v: number) {
-    this._progress = v;
+    this._progress = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+    this.refresh();
+  }
+
+  override onLoad(): void {
+    this.refresh();
+  }
+
+  private refresh(): void {
+    const bar = this._bar;
+    if (!bar || !bar.node) return;
+    const b = bar.node;
+    const p = this._progress;
+    if (this._mode === ProgressMode.FILLED) {
+      bar.type = SpriteType.FILLED;
+      bar.fillRange = (this._reverse ? -1 : 1) * this._total * p;
+      return;
+    }
+    bar.sizeMode = SizeMode.CUSTOM;
+    const len = Math.max(0, this._total * p);
+    // Keep the edge the bar grows from where it is.
+    if (this._mode === ProgressMode.HORIZONTAL) {
+      const s = b.scaleX || 1;
+      const edge = this._reverse ? b.x + (1 - b.anchorX) * b.width * s : b.x - b.anchorX * b.width * s;
+      b.width = len;
+      b.x = this._reverse ? edge - (1 - b.anchorX) * len * s : edge + b.anchorX * len * s;
+    } else {
+      const s = b.scaleY || 1;
+      const edge = this._reverse ? b.y + (1 - b.anchorY) * b.height * s : b.y - b.anchorY * b.height * s;
+      b.height = len;
+      b.y = this._reverse ? edge - (1 - b.anchorY) * len * s : edge + b.anchorY * len * s;
+    }
   }
 }
 registerComponent('ProgressBar', ProgressBar);
