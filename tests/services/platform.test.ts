@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine';
+import { director, getComponentClass, Node } from '../../src/engine';
 import { LocalStorageUtil as LS } from '../../src/scripts/core/LocalStorageUtil';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { RazeVazirUV, type RewardVideoRequest } from '../../src/scripts/platform/RazeVazirUV';
@@ -205,5 +205,22 @@ describe('platform hooks', () => {
       target,
     );
     expect(target.answers).toEqual([false]);
+  });
+
+  it('the SDK button component is registered by name for the settings pop-up, and its pages open', () => {
+    const cls = getComponentClass('NativePlatformBtn');
+    expect(cls).toBeDefined();
+    const btn = new Node('policy').addComponent(cls!) as any;
+    const privacy = vi.spyOn(RazeVazirUV.base, 'showPrivacy');
+    for (const h of [
+      'onBtnPrivacyClick',
+      'onBtnPersonalClick',
+      'onBtnSdkClick',
+      'onBtnCallClick',
+      'onBtnMoreClick',
+      'onBtnLogoutClick',
+    ])
+      btn[h]();
+    expect(privacy).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,8 @@
 import { audioEngine, director } from '../../engine';
 import { LocalStorageUtil } from '../core/LocalStorageUtil';
 import { GamePlatform } from './GamePlatform';
+// The SDK's button component must be registered before the settings pop-up looks it up by name.
+import './NativePlatformBtn';
 import { RazeVazirUV as standIn, type RazeVazirUVType } from './RazeVazirUV';
 
 function sdk(): RazeVazirUVType {

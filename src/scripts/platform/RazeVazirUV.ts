@@ -46,7 +46,7 @@ function showPlaceholderVideo(seconds: number, settle: (ok: boolean) => void): v
   const layer = document.createElement('div');
   layer.setAttribute('data-ad-placeholder', '');
   layer.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;background:rgba(8,10,20,0.92);color:#fff;display:flex;' +
+    'position:fixed;inset:0;z-index:2147483647;background:rgba(8,10,20,0.97);color:#fff;display:flex;' +
     'flex-direction:column;align-items:center;justify-content:center;font:24px sans-serif;user-select:none';
   const title = document.createElement('div');
   title.textContent = '广告视频(演示)';
