@@ -2,7 +2,7 @@
 import { registerPrefab, type Node } from '../../../engine';
 import { Button } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
-import { box, button, closeButton, iconNode, innerPanel, panel, popupRoot, shape, text } from './kit';
+import { box, button, closeButton, framed, iconNode, innerPanel, panel, popupRoot, shape, text } from './kit';
 
 function toast(): Node {
   const root = box('TipPanel', 640, 76);
@@ -13,6 +13,9 @@ function toast(): Node {
 }
 
 function stars(bg: Node): void {
+  const light = box('light', 330, 330, 0, 150, bg);
+  if (!framed(light, 'light_burst')) light.active = false;
+  light.opacity = 150;
   iconNode(bg, 'star1', 'star', -90, 150, 64);
   iconNode(bg, 'star2', 'star', 0, 168, 84);
   iconNode(bg, 'star3', 'star', 90, 150, 64);

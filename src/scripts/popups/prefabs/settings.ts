@@ -34,13 +34,13 @@ const POLICY: [caption: string, handler: string][] = [
 ];
 
 function policyRow(bg: Node): void {
-  const row = box('policy', 600, 110, 0, -200, bg);
+  const row = box('policy', 600, 110, 0, -192, bg);
   const sdkClass = getComponentClass('NativePlatformBtn');
   const sdkButton = sdkClass ? row.addComponent(sdkClass) : null;
   POLICY.forEach(([caption, handler], i) => {
-    const b = box(`policy${i + 1}`, 180, 46, -195 + (i % 3) * 195, i < 3 ? 28 : -28, row);
+    const b = box(`policy${i + 1}`, 186, 46, -196 + (i % 3) * 196, i < 3 ? 28 : -28, row);
     if (!framed(b, 'panel_inner', true)) shape(b, { fill: P.cream, stroke: P.panelEdge, lineWidth: 2, radius: 14 });
-    text(b, 'label', caption, 0, 1, { size: 22, color: P.blueDark });
+    text(b, 'label', caption, 0, 1, { size: 20, color: P.blueDark });
     b.addComponent(XButton);
     b.on(Node.EventType.TOUCH_END, () => {
       const fn = (sdkButton as any)?.[handler];
@@ -52,8 +52,8 @@ function policyRow(bg: Node): void {
 
 function setPanel(): Node {
   const root = popupRoot('SetPanel');
-  const bg = panel(root, 640, 620, '设置');
-  const list = innerPanel(bg, 'switches', 560, 330, 0, 70);
+  const bg = panel(root, 640, 580, '设置');
+  const list = innerPanel(bg, 'switches', 560, 330, 0, 62);
   SWITCHES.forEach(([name, icon, caption], i) => {
     const y = 120 - i * 80;
     iconNode(list, `${name}Icon`, icon, -220, y, 56);
@@ -71,7 +71,7 @@ function pausePanel(): Node {
   const bg = panel(root, 540, 440, '暂停');
   iconNode(bg, 'pauseIcon', 'pause', 0, 110, 90);
   text(bg, 'caption', '游戏已暂停', 0, 40, { size: 32, color: P.panelDark, bold: true });
-  button(bg, 'continueBtn', '继续游戏', 'green', 0, -50, 'restart', 320);
+  button(bg, 'continueBtn', '继续游戏', 'green', 0, -50, undefined, 320);
   button(bg, 'quitBtn', '返回大厅', 'blue', 0, -155, 'home', 320);
   closeButton(bg);
   return root;
