@@ -51,15 +51,6 @@ function makeVariant(frame: SpriteFrame, color: Color, gray: boolean): DrawSourc
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
   ctx.drawImage(frame.source as CanvasImageSource, r.x, r.y, r.width, r.height, 0, 0, w, h);
-  if (gray) {
-    const img = ctx.getImageData(0, 0, w, h);
-    const d = img.data;
-    for (let i = 0; i < d.length; i += 4) {
-      const l = Math.round(d[i] * 0.299 + d[i + 1] * 0.587 + d[i + 2] * 0.114);
-      d[i] = d[i + 1] = d[i + 2] = l;
-    }
-    ctx.putImageData(img, 0, 0);
-  }
   if (!isWhite(color)) {
     // Multiply the colour in, then cut back to the frame's own alpha.
     ctx.globalCompositeOperation = 'multiply';
@@ -68,6 +59,16 @@ function makeVariant(frame: SpriteFrame, color: Color, gray: boolean): DrawSourc
     ctx.globalCompositeOperation = 'destination-in';
     ctx.drawImage(frame.source as CanvasImageSource, r.x, r.y, r.width, r.height, 0, 0, w, h);
     ctx.globalCompositeOperation = 'source-over';
+  }
+  // Grey after the tint, so a tinted sprite greys out to its own brightness.
+  if (gray) {
+    const img = ctx.getImageData(0, 0, w, h);
+    const d = img.data;
+    for (let i = 0; i < d.length; i += 4) {
+      const l = Math.round(d[i] * 0.299 + d[i + 1] * 0.587 + d[i + 2] * 0.114);
+      d[i] = d[i + 1] = d[i + 2] = l;
+    }
+    ctx.putImageData(img, 0, 0);
   }
   return { image: canvas, x: 0, y: 0, w, h };
 }
