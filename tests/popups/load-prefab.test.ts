@@ -1,10 +1,10 @@
 // Opening pop-ups: placement, Init only with a text, the advertisement rule, node lookup and the toast.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../src/engine';
+import { director, dispatchScreenTouch, Node, nodeScreenCenter, Vec2 } from '../../src/engine';
 import { Label } from '../../src/engine/ui';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
-import { LoadPrefab, UIManager } from '../../src/scripts/popups';
+import { LoadPrefab, UIManager, XButton } from '../../src/scripts/popups';
 import { only, popupsNamed, setupPopups, type PopupWorld } from './fixture';
 
 let w: PopupWorld;
@@ -158,4 +158,45 @@ describe('TipPanel', () => {
     expect(popupsNamed(w.canvas, 'TipPanel')).toHaveLength(0);
     expect(toasts[0].parent).toBeNull();
   });
+});
+
+describe('taps and press feedback', () => {
+  it('sliding off a button before letting go is no tap', () => {
+    LoadPrefab.InitPopview(PrefabType.PausePanel, '暂停界面');
+    director.advance(0.3, 0.05);
+    const pop = only(w.canvas, 'PausePanel');
+    const btn = pop.getChildByName('bg')!.getChildByName('continueBtn')!;
+    const at = nodeScreenCenter(btn);
+    dispatchScreenTouch('touchstart', at);
+    dispatchScreenTouch('touchend', new Vec2(at.x + 400, at.y));
+    expect(pop.isValid).toBe(true);
+    dispatchScreenTouch('touchstart', at);
+    dispatchScreenTouch('touchend', at);
+    expect(pop.isValid).toBe(false);
+  });
+
+  it.each([
+    [false, 0.9, false],
+    [true, 1.1, true],
+  ])(
+    'XButton with reverseFlag %s: pressed scale %s, in front %s, back to rest after release',
+    (reverse, pressed, front) => {
+      const row = new Node('row');
+      const btn = new Node('btn');
+      btn.setContentSize(100, 60);
+      row.addChild(btn);
+      row.addChild(new Node('after'));
+      btn.addComponent(XButton).reverseFlag = reverse;
+      w.canvas.addChild(row);
+      director.tick(0.02);
+      const at = nodeScreenCenter(btn);
+      dispatchScreenTouch('touchstart', at);
+      director.advance(0.2, 0.05);
+      expect(btn.scale).toBeCloseTo(pressed, 5);
+      expect(btn.getSiblingIndex()).toBe(front ? 1 : 0);
+      dispatchScreenTouch('touchend', at);
+      director.advance(0.25, 0.05);
+      expect([btn.scale, btn.getSiblingIndex()]).toEqual([1, 0]);
+    },
+  );
 });

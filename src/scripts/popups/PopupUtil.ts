@@ -1,16 +1,27 @@
 // Small helpers the pop-ups share: tap binding, the toast, closing, hiding the outside SDK's ads.
-import { Node, type Component } from '../../engine';
+import { Node, type Component, type EventTouch } from '../../engine';
+import { touchWorldPoint } from '../../engine/ui';
 import { PrefabType } from '../core/GameInfo';
 import { RazeVazirUV as standIn, type RazeVazirUVType } from '../platform/RazeVazirUV';
 import { LoadPrefab } from './LoadPrefab';
 
-/** A tap is the release of a touch that began on the node; the listener goes with its component. */
+/**
+ * A tap is the release, over the node, of a touch that began on it (sliding off and letting go is no
+ * tap); the listener goes away with its component.
+ */
 export function bindTap(node: Node | undefined | null, handler: (this: void) => void, owner: Component): void {
   if (!node) {
     console.warn(`~~~~ ${owner.name}: 找不到要绑定的按钮 ~~~~`);
     return;
   }
-  node.on(Node.EventType.TOUCH_END, () => handler(), owner);
+  node.on(
+    Node.EventType.TOUCH_END,
+    (e?: EventTouch) => {
+      if (e?.getLocation && !node.hitTest(touchWorldPoint(node, e))) return;
+      handler();
+    },
+    owner,
+  );
 }
 
 export function unbindTaps(node: Node, owner: Component): void {
