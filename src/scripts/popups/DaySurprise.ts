@@ -79,6 +79,7 @@ export class DaySurprise extends Component {
   RandomMove(): void {
     if (this.randomCount >= this.randomMaxCount) {
       this.picking = true;
+      this.showNotReady('点击卡牌领取');
       for (const card of this.cards) bindTap(card, () => this.ClickGetReward(card), this);
       setActive(this.ui?.getNode('close'), true);
       return;

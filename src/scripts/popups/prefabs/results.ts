@@ -16,6 +16,8 @@ function stars(bg: Node): void {
   const light = box('light', 330, 330, 0, 150, bg);
   if (!framed(light, 'light_burst')) light.active = false;
   light.opacity = 150;
+  // Behind the title ribbon, which was added to the panel first.
+  light.zIndex = -1;
   iconNode(bg, 'star1', 'star', -90, 150, 64);
   iconNode(bg, 'star2', 'star', 0, 168, 84);
   iconNode(bg, 'star3', 'star', 90, 150, 64);
@@ -49,7 +51,7 @@ function success(): Node {
     outline: P.white,
     outlineWidth: 4,
   });
-  button(creative, 'shareBtn', '分享', 'blue', -145, -150);
+  button(creative, 'shareBtn', '分享', 'blue', -145, -150, 'share');
   button(creative, 'complete', '完成', 'green', 145, -150);
   creative.active = false;
   closeButton(bg);
@@ -71,7 +73,7 @@ function fail(): Node {
     outline: P.white,
     outlineWidth: 4,
   });
-  button(creative, 'shareBtn', '分享', 'blue', -145, -150);
+  button(creative, 'shareBtn', '分享', 'blue', -145, -150, 'share');
   creative.active = false;
   button(bg, 'restartBtn', '再试一次', 'green', 145, -150, 'restart');
   closeButton(bg);
