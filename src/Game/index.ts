@@ -1,4 +1,2 @@
 // The second bundle: the hall and the games. Importing a module here registers its scenes and assets.
 import './Game_main/hall';
-import './Game_main/game/scene';
-import './Game_main/hall';
