@@ -67,16 +67,53 @@ export function buildBenchScene(lib, { sprites = 1000, labels = 100 } = {}) {
     }
     return scene;
   });
-  return 'bench-frame';
+  return { name: 'bench-frame', image: frames[0].source };
 }
 
-/** Per-frame milliseconds of director.tick (update + render), after `flush` has forced the pixels out. */
+/**
+ * Per-frame milliseconds of director.tick (update + render calls). `flush`, when given, makes the
+ * browser raster the frame after the tick; that time is kept apart, so a deferred raster never lands
+ * inside a later tick's figure.
+ */
 export function measureFrames(director, frames, flush) {
-  const times = [];
+  const tick = [];
+  const raster = [];
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     director.tick(1 / 60);
-    if (flush) flush();
+    const t1 = performance.now();
+    if (flush) {
+      flush();
+      raster.push(performance.now() - t1);
+    }
+    tick.push(t1 - t0);
+  }
+  return { tick, raster };
+}
+
+/** The same drawing without the engine: 1,000 turning images and 100 texts straight on a 2D context. */
+export function bareCanvasFrames(ctx, image, frames, flush, { sprites = 1000, labels = 100 } = {}) {
+  const times = [];
+  for (let f = 0; f < frames; f++) {
+    const t0 = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = '#000';
+    ctx.fillRect(0, 0, 1280, 720);
+    for (let i = 0; i < sprites; i++) {
+      const a = i + f * 0.05;
+      const k = 0.9;
+      ctx.setTransform(Math.cos(a) * k, -Math.sin(a) * k, Math.sin(a) * k, Math.cos(a) * k, (i * 37) % 1280, (i * 53) % 720);
+      ctx.drawImage(image, 0, 0, 64, 64, -24, -24, 48, 48);
+    }
+    ctx.font = '24px sans-serif';
+    ctx.fillStyle = '#fff';
+    ctx.textAlign = 'center';
+    for (let i = 0; i < labels; i++) {
+      ctx.setTransform(1, 0, 0, 1, (i % 10) * 120 + 100, 400 - Math.floor(i / 10) * 64);
+      ctx.fillText(`关卡 ${i + 1}`, 0, 0);
+    }
+    flush();
     times.push(performance.now() - t0);
   }
   return times;

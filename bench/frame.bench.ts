@@ -26,11 +26,11 @@ function headless(): void {
   const target = createCanvas(1280, 720) as unknown as CanvasLike;
   const hook = () => renderScene(target);
   director.addRenderHook(hook);
-  director.runSceneImmediate(buildBenchScene(lib));
+  director.runSceneImmediate(buildBenchScene(lib).name);
   measureFrames(director, WARMUP);
-  const times: number[] = measureFrames(director, FRAMES);
+  const { tick } = measureFrames(director, FRAMES);
   director.removeRenderHook(hook);
-  console.log(`frame (headless, napi canvas 1280x720): ${summary(times)}`);
+  console.log(`frame, headless (napi canvas 1280x720, drawing included): ${summary(tick)}`);
 }
 
 async function chromium(): Promise<void> {
@@ -50,23 +50,23 @@ async function chromium(): Promise<void> {
     const script = `(() => {
       ${source}
       const director = window.__director;
-      director.runSceneImmediate(buildBenchScene(window.__engine.lib));
+      const bench = buildBenchScene(window.__engine.lib);
+      director.runSceneImmediate(bench.name);
       const canvas = document.querySelector('canvas#game');
       const ctx = canvas.getContext('2d');
-      // Reading one pixel makes Chromium raster the frame's drawing before the clock stops.
+      // Reading one pixel makes Chromium raster everything drawn so far.
       const flush = () => ctx.getImageData(0, 0, 1, 1);
       measureFrames(director, ${WARMUP}, flush);
-      return {
-        flushed: measureFrames(director, ${FRAMES}, flush),
-        commands: measureFrames(director, ${FRAMES}),
-        size: [canvas.width, canvas.height],
-      };
+      const engine = measureFrames(director, ${FRAMES}, flush);
+      const bare = bareCanvasFrames(ctx, bench.image, ${FRAMES}, flush);
+      return { tick: engine.tick, raster: engine.raster, bare, size: [canvas.width, canvas.height] };
     })()`;
-    const result: { flushed: number[]; commands: number[]; size: number[] } = await page.evaluate(script);
+    const r: { tick: number[]; raster: number[]; bare: number[]; size: number[] } = await page.evaluate(script);
     if (errors.length) throw new Error(errors.join('\n'));
-    const size = result.size.join('x');
-    console.log(`frame (Chromium ${browser.version()}, canvas ${size}, --disable-gpu, rastered): ${summary(result.flushed)}`);
-    console.log(`frame (Chromium, draw calls only, raster deferred): ${summary(result.commands)}`);
+    const where = `Chromium ${browser.version()}, --disable-gpu, canvas ${r.size.join('x')}`;
+    console.log(`frame, ${where}: director.tick (update + render calls): ${summary(r.tick)}`);
+    console.log(`  then Chromium's software raster of that frame: ${summary(r.raster)}`);
+    console.log(`  baseline, the same drawing straight on the canvas, raster included: ${summary(r.bare)}`);
   } finally {
     await browser.close();
     server.close();
