@@ -1,2 +1,3 @@
 // The second bundle: the hall and the games. Importing a module here registers its scenes and assets.
 import './Game_main/hall';
+import './Game_main/game/scene';
