@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, director, Node, Scene, Vec2 } from '../../src/engine/core';
 import { Camera, Canvas, renderNodeToCanvas, RenderTexture, view } from '../../src/engine/render';
-import type { CanvasLike } from '../../src/engine/platform/canvas';
+import { createCanvas, type CanvasLike } from '../../src/engine/platform/canvas';
+import { SpriteFrame } from '../../src/engine/assets';
+import { Label, Mask, Sprite } from '../../src/engine/ui';
 import { pixelAt, renderToCanvas, renderToPng, setupHeadless } from '../helpers/headless';
 import { TestBox, TestClip, TestText } from '../helpers/drawables';
 
@@ -238,5 +240,52 @@ describe('renderer', () => {
     expect(rgb(screen, 140, 360)).toEqual([0, 0, 255]); // the screen's default camera draws every group
     expect(rgb(tex.canvas!, 100, 50)).toEqual([0, 0, 255]);
     expect(pixelAt(tex.canvas!, 5, 5)[3]).toBe(0);
+  });
+});
+
+describe('a scene of real UI components', () => {
+  it('renders sprites, a Chinese label and an ellipse mask through a zoomed camera', () => {
+    const solid = (css: string) => {
+      const c = createCanvas(8, 8);
+      const ctx = c.getContext('2d');
+      ctx.fillStyle = css;
+      ctx.fillRect(0, 0, 8, 8);
+      return SpriteFrame.fromCanvas(c, css);
+    };
+    const sprite = (name: string, frame: SpriteFrame, w: number, h: number, x: number, y: number) => {
+      const n = new Node(name);
+      const sp = n.addComponent(Sprite);
+      sp.sizeMode = Sprite.SizeMode.CUSTOM;
+      sp.spriteFrame = frame;
+      n.setContentSize(w, h);
+      n.setPosition(x, y);
+      return n;
+    };
+    run((root) => {
+      const cam = new Node('Main Camera').addComponent(Camera);
+      cam.zoomRatio = 2;
+      root.addChild(cam.node);
+      root.addChild(sprite('red', solid('#ff0000'), 50, 50, -100, 0)); // screen centre 440, ±50
+      const mask = new Node('mask');
+      mask.setContentSize(100, 100);
+      mask.setPosition(100, 0); // screen centre 840, radius 100
+      mask.addComponent(Mask).type = Mask.Type.ELLIPSE;
+      mask.addChild(sprite('blue', solid('#0000ff'), 400, 400, 0, 0));
+      root.addChild(mask);
+      const title = new Node('title');
+      title.setPosition(0, 120); // screen y 360 - 240
+      const label = title.addComponent(Label);
+      label.string = '中文标题';
+      label.fontSize = 40;
+      root.addChild(title);
+    });
+    const c = renderToPng(join(mkdtempSync(join(tmpdir(), 'render-')), 'ui.png'));
+    expect(rgb(c, 440 + 45, 360 - 45)).toEqual([255, 0, 0]);
+    expect(rgb(c, 440 + 55, 360)).toEqual([0, 0, 0]);
+    expect(rgb(c, 840, 360 + 95)).toEqual([0, 0, 255]);
+    expect(rgb(c, 840 + 90, 360 + 90)).toEqual([0, 0, 0]); // the mask's corner, outside the ellipse
+    // Four glyphs of 80 px on screen: a band about 320 wide centred at (640, 120) has ink, and only it.
+    expect(ink(c, 640 - 170, 120 - 45, 340, 90)).toBeGreaterThan(3000);
+    expect(ink(c, 640 - 170, 120 - 100, 340, 50)).toBe(0);
   });
 });
