@@ -140,12 +140,15 @@ describe('touch hit testing', () => {
   it('stops touches at a node that swallows them, whatever is below', () => {
     run((root) => {
       root.addChild(touchable('button', 100, 100));
+      const panel = touchable('panel', 10, 10, 0, 0); // the blocker's parent hears nothing either
       const blocker = new Node('blocker');
       blocker.setContentSize(400, 400);
       blocker.addComponent(BlockInputEvents);
-      root.addChild(blocker);
+      panel.addChild(blocker);
+      root.addChild(panel);
     });
     expect(dispatchScreenTouch(T.TOUCH_START, CENTRE)?.name).toBe('blocker');
+    dispatchScreenTouch(T.TOUCH_END, CENTRE);
     expect(log).toEqual([]);
   });
 
