@@ -33,11 +33,15 @@ export type ClickHandler =
 
 const EV = Node.EventType;
 
+/** The world point under a screen point, through the camera that draws `node`. */
+export function screenToNodeWorld(node: Node, screen: Vec2): Vec2 {
+  const cam = cameraForNode(node);
+  return cam ? screenToWorld(cam.center, cam.zoom, screen) : screen.clone();
+}
+
 /** The world point under a touch, through the camera that draws `node`. */
 export function touchWorldPoint(node: Node, event: EventTouch): Vec2 {
-  const cam = cameraForNode(node);
-  const loc = event.getLocation();
-  return cam ? screenToWorld(cam.center, cam.zoom, loc) : loc;
+  return screenToNodeWorld(node, event.getLocation());
 }
 
 export function callClickHandler(h: ClickHandler, event: EventTouch): void {
