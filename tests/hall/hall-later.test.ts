@@ -1,0 +1,79 @@
+// Hall buttons whose games or pop-ups come with later parts of the game, and the ones that exist already.
+// A file of its own: stand-in scenes and pop-ups registered by other hall tests would open these targets.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Node } from '../../src/engine';
+import { SceneName } from '../../src/scripts/core/GameInfo';
+import { UserData } from '../../src/scripts/data/UserData';
+import { dm, find, freshRun, popups, spyLog, startToHall, storeRecord, stubScene, tap, waitForScene, type World } from './world';
+
+let w: World;
+const DAY = 24 * 3600 * 1000;
+
+beforeEach(() => {
+  w = freshRun();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Today's record (so no daily reset) with the given fields, then the hall through the real start-up. */
+async function hallWith(fields: Partial<UserData>): Promise<Node> {
+  // Start-up pays one point: store one more so the hall shows the asked amount.
+  const tili = fields.tili ?? 10;
+  storeRecord(w, { SignDate: DataManagerDay(0), ...fields, tili: tili > 0 ? tili + 1 : 0 }, new Date(w.clock.now()));
+  return startToHall();
+}
+
+function DataManagerDay(daysAgo: number): string {
+  const d = new Date(w.clock.now() - daysAgo * DAY);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+
+describe('buttons of games that come later', () => {
+  it.each(['btnMOX', 'btnKRUORF', 'btnDROVA', 'btnKAVUR', 'btnPELMAR', 'btnSign', 'btnWheel', 'btnSkin', 'btnYinsi'])(
+    '%s logs that it is not open yet and changes nothing',
+    async (name) => {
+      await hallWith({ tili: 5 });
+      const log = spyLog();
+      const before = w.store.getItem('lst_userData');
+      tap(find(name));
+      director.advance(0.1);
+      expect(log.mock.calls.flat().join(' ')).toMatch(/还未开放/);
+      expect([director.isLoadingScene(), find('Canvas').children.filter((c) => c.name.endsWith('Panel') || c.name === 'UnlockGame').length]).toEqual([false, 0]);
+      expect(w.store.getItem('lst_userData')).toBe(before);
+    },
+  );
+
+  it('the maze button loads its scene at once without paying, once it exists', async () => {
+    stubScene(SceneName.MOXGame);
+    await hallWith({ tili: 5 });
+    tap(find('btnMOX'));
+    await waitForScene(SceneName.MOXGame);
+    expect([dm().GameType, dm().userData.tili]).toEqual([SceneName.MOXGame, 5]);
+  });
+
+  it('the snake-and-food button pays a point, or opens the stamina pop-up', async () => {
+    stubScene(SceneName.KRUGame);
+    await hallWith({ tili: 0, kruorf: 1 });
+    tap(find('btnKRUORF'));
+    director.advance(0.1);
+    expect([director.getSceneName(), popups('Infinite').length]).toEqual(['hall', 1]);
+    tap(find('close', popups('Infinite')[0]));
+    dm().UpdateTili(2);
+    dm().kruDifLevel = 4;
+    tap(find('btnKRUORF'));
+    await waitForScene(SceneName.KRUGame);
+    expect([dm().userData.tili, dm().kruDifLevel]).toEqual([1, 1]);
+  });
+
+  it('the more button shows the more-games panel and its close hides it', async () => {
+    await hallWith({ tili: 5 });
+    expect(find('moreGame').active).toBe(false);
+    tap(find('btnMore'));
+    expect(find('moreGame').active).toBe(true);
+    expect(find('btnFriend').active).toBe(false);
+    tap(find('closeMore'));
+    expect(find('moreGame').active).toBe(false);
+  });
+});

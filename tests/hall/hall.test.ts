@@ -1,0 +1,201 @@
+// The hall: live balances, the daily mode locks and their unlock pop-up, the automatic pop-ups,
+// entering a level with and without stamina, the level-jump box and buttons whose games come later.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Node } from '../../src/engine';
+import { EditBox } from '../../src/engine/ui';
+import { SceneName } from '../../src/scripts/core/GameInfo';
+import { Hall } from '../../src/scripts/hall';
+import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
+import { UserData } from '../../src/scripts/data/UserData';
+import { dm, find, freshRun, labelText, popups, spyLog, startToHall, storeRecord, stubPopup, stubScene, tap, toasts, waitForScene, type World } from './world';
+
+let w: World;
+const DAY = 24 * 3600 * 1000;
+const MODES = ['btnKAVUR', 'btnDROVA', 'btnQVLOR', 'btnPELMAR', 'btnKRUORF'] as const;
+
+beforeEach(() => {
+  w = freshRun();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Today's record (so no daily reset) with the given fields, then the hall through the real start-up. */
+async function hallWith(fields: Partial<UserData>): Promise<Node> {
+  // Start-up pays one point: store one more so the hall shows the asked amount.
+  const tili = fields.tili ?? 10;
+  storeRecord(w, { SignDate: DataManagerDay(0), ...fields, tili: tili > 0 ? tili + 1 : 0 }, new Date(w.clock.now()));
+  return startToHall();
+}
+
+function DataManagerDay(daysAgo: number): string {
+  const d = new Date(w.clock.now() - daysAgo * DAY);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+function locked(): boolean[] {
+  return MODES.map((m) => find(m).children[0].active && find(m).children[1].active);
+}
+
+describe('balances', () => {
+  it('follow every change of stamina, coins and energy stones', async () => {
+    await hallWith({ tili: 5, coin: 10, power: 1 });
+    dm().UpdateCoin(500);
+    dm().UpdatePower(2);
+    dm().UpdateTili(3);
+    expect([labelText('tiliLabel'), labelText('coinLabel'), labelText('powerLabel')]).toEqual(['8', '510', '3']);
+  });
+
+  it('the stamina button loses its video mark once three stamina videos were claimed', async () => {
+    await hallWith({ tili: 5, infinite: 2 });
+    expect(find('infiniteBtn').children[0].active).toBe(true);
+    dm().userData.infinite = 3;
+    dm().UpdateTili(1);
+    expect(find('infiniteBtn').children[0].active).toBe(false);
+  });
+});
+
+describe('mode locks', () => {
+  it.each([
+    [{}, [true, true, true, true, true]],
+    [{ qvlor: 1 }, [true, true, false, true, true]],
+    [{ kavur: 1, kruorf: 1 }, [false, true, true, true, false]],
+    [{ allGame: 3 }, [false, false, false, false, false]],
+    [{ allGame: 2, drova: 1 }, [true, false, true, true, true]],
+  ])('record %o shows locks %o', async (fields, marks) => {
+    await hallWith({ tili: 5, ...fields });
+    expect(locked()).toEqual(marks);
+  });
+
+  it('a mode unlocked yesterday is locked again on a new day', async () => {
+    storeRecord(w, { drova: 1, allGame: 3 }, new Date(w.clock.now() - DAY));
+    await startToHall();
+    expect(locked()).toEqual([true, true, true, true, true]);
+  });
+
+  it('allGame 2: the sliding-block button opens UnlockGame at (2/3); one more video opens all five', async () => {
+    stubScene(SceneName.HRDGame);
+    await hallWith({ tili: 5, allGame: 2 });
+    tap(find('btnDROVA'));
+    const [pop] = popups('UnlockGame');
+    expect(labelText('num', pop)).toBe('(2/3)');
+    tap(find('adBtn2', pop));
+    expect(pop.isValid).toBe(false);
+    expect(locked()).toEqual([false, false, false, false, false]);
+    expect(JSON.parse(w.store.getItem('lst_userData')!).allGame).toBe(3);
+  });
+
+  it('the single unlock opens only that mode; the button then opens its level list', async () => {
+    stubScene(SceneName.HRDGame);
+    await hallWith({ tili: 5 });
+    tap(find('btnDROVA'));
+    const [pop] = popups('UnlockGame');
+    tap(find('adBtn', pop));
+    expect([pop.isValid, dm().userData.drova]).toEqual([false, 1]);
+    expect(locked()).toEqual([true, false, true, true, true]);
+    tap(find('btnDROVA'));
+    const [list] = popups('LevelPanel');
+    expect([dm().GameType, labelText('pageLabel', list)]).toEqual([SceneName.HRDGame, '1/9']);
+  });
+
+  it('a failed video leaves the pop-up open and nothing unlocked', async () => {
+    stubScene(SceneName.QVGame);
+    await hallWith({ tili: 5, allGame: 1 });
+    RazeVazirUV.setMode('fail');
+    tap(find('btnQVLOR'));
+    const [pop] = popups('UnlockGame');
+    tap(find('adBtn', pop));
+    tap(find('adBtn2', pop));
+    expect([pop.isValid, labelText('num', pop), dm().userData.qvlor, dm().userData.allGame]).toEqual([true, '(1/3)', 0, 1]);
+    tap(find('close', pop));
+    expect(pop.isValid).toBe(false);
+  });
+});
+
+describe('automatic pop-ups', () => {
+  it('sign-in day 8 wraps to 1 and counts a new cycle', async () => {
+    await hallWith({ tili: 5, signInDayNum: 8, loopSignNum: 2 });
+    expect([dm().userData.signInDayNum, dm().userData.loopSignNum]).toEqual([1, 3]);
+  });
+
+  it('a later sign-in day opens the sign-in; on the same day the wheel opens once per run', async () => {
+    const sign = stubPopup('SignPanel');
+    const wheel = stubPopup('LuckDrawPanel');
+    await hallWith({ tili: 5, SignDate: DataManagerDay(1), luckNum: 3 });
+    expect([sign.inits, wheel.inits]).toEqual([['自动签到界面'], []]);
+    dm().userData.SignDate = DataManagerDay(0);
+    stubScene('elsewhere');
+    director.loadScene('elsewhere');
+    await waitForScene('elsewhere');
+    director.loadScene('hall');
+    await waitForScene('hall');
+    director.loadScene('hall');
+    await waitForScene('hall');
+    expect(wheel.inits).toEqual(['自动签到界面']);
+  });
+});
+
+describe('EnterLevel', () => {
+  it('pays one point and loads the game, once however often it is tapped', async () => {
+    stubScene(SceneName.MainGame);
+    await hallWith({ tili: 5 });
+    dm().GameType = SceneName.MainGame;
+    Hall.instance!.EnterLevel(3);
+    Hall.instance!.EnterLevel(3);
+    expect([dm().userData.tili, dm().enterLevel, director.isLoadingScene()]).toEqual([4, 3, true]);
+    await waitForScene(SceneName.MainGame);
+  });
+
+  it('with no stamina opens the stamina pop-up and stays in the hall', async () => {
+    stubScene(SceneName.MainGame);
+    await hallWith({ tili: 0 });
+    dm().GameType = SceneName.MainGame;
+    Hall.instance!.EnterLevel(1);
+    director.advance(0.1);
+    expect([director.getSceneName(), popups('Infinite').length, dm().userData.tili]).toEqual(['hall', 1, 0]);
+  });
+
+  it('with no stamina and three stamina videos claimed shows the toast', async () => {
+    stubScene(SceneName.MainGame);
+    await hallWith({ tili: 0, infinite: 3 });
+    dm().GameType = SceneName.MainGame;
+    Hall.instance!.EnterLevel(1);
+    director.advance(0.1);
+    expect([director.getSceneName(), popups('Infinite').length, toasts()]).toEqual(['hall', 0, ['已经领取过无限体力了~']]);
+  });
+
+  it('a game whose scene is not there yet costs nothing', async () => {
+    const log = spyLog();
+    await hallWith({ tili: 5 });
+    dm().GameType = 'game_that_is_missing';
+    Hall.instance!.EnterLevel(1);
+    expect([dm().userData.tili, director.isLoadingScene()]).toEqual([5, false]);
+    expect(log.mock.calls.flat().join(' ')).toContain('game_that_is_missing');
+  });
+});
+
+describe('level-jump box', () => {
+  function jump(typed: string): void {
+    const box = find('inputNode').getComponent(EditBox)!;
+    box.string = typed;
+    box.node.emit(EditBox.EventType.EDITING_RETURN, box);
+  }
+
+  it('enters the typed level at once, free, beyond the frontier', async () => {
+    stubScene(SceneName.MainGame);
+    await hallWith({ tili: 5, playLevel: 3 });
+    dm().gameMode = 2;
+    jump(' 200 ');
+    expect([dm().GameType, dm().gameMode, dm().enterLevel, dm().userData.tili]).toEqual([SceneName.MainGame, 0, 200, 5]);
+    await waitForScene(SceneName.MainGame);
+  });
+
+  it.each(['', '0', '287', '-3', '1.5', '12a', 'abc', '1e2'])('refuses %j with the toast and stays', async (typed) => {
+    stubScene(SceneName.MainGame);
+    await hallWith({ tili: 5 });
+    jump(typed);
+    director.advance(0.1);
+    expect([director.isLoadingScene(), director.getSceneName(), toasts()]).toEqual([false, 'hall', ['数据为空~']]);
+  });
+});
+
