@@ -1,0 +1,72 @@
+// Success and Fail over a game scene (the hall when no game scene is built): opened as a game opens
+// them, read back, tapped through real pointer events, and screenshotted for a look by eye.
+export const name = 'popups: Success and Fail over a game scene';
+
+/** Texts of every label under the named pop-up, and the toast texts. */
+async function texts(page, popup) {
+  return page.evaluate((popup) => {
+    const { Label } = window.__engine.lib;
+    const canvas = window.__director.getScene().getChildByName('Canvas');
+    const of = (root) => {
+      const out = [];
+      root.walk((n) => {
+        const l = n.getComponent(Label);
+        if (l && n.activeInHierarchy) out.push(l.string);
+      });
+      return out;
+    };
+    const pop = canvas.children.find((n) => n.name === popup && n.isValid);
+    const toasts = canvas.children.filter((n) => n.name === 'TipPanel' && n.isValid).flatMap(of);
+    return { popup: pop ? of(pop) : null, toasts };
+  }, popup);
+}
+
+async function clickNode(page, name) {
+  const p = await page.evaluate((n) => window.__engine.nodeCenterOnPage(n), name);
+  await page.mouse.click(p.x, p.y);
+}
+
+async function open(page, kind, amount) {
+  await page.evaluate(([k, a]) => window.__popups.LoadPrefab.InitPopview(k, a), [kind, amount]);
+  // The panel grows in 0.2 s; the toast has risen out of the way after 2 s.
+  await page.waitForTimeout(2300);
+}
+
+export async function run({ page, baseUrl, screenshot }) {
+  await page.goto(`${baseUrl}/?test&ads=success`);
+  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall', null, { timeout: 30000 });
+  const hasGame = await page.evaluate(() => window.__director.hasScene('game'));
+  if (hasGame) {
+    // The road of a player: the start button opens the level list, level 1 is entered as its item does.
+    await page.evaluate(() => window.__engine.tapNow('startBtn'));
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      let hall = null;
+      window.__director.getScene().walk((n) => (hall ??= n.getComponent('Hall')));
+      hall.EnterLevel(1);
+    });
+    await page.waitForFunction(() => window.__engine.sceneName() === 'game' && window.__engine.findNode('Canvas'));
+    await page.waitForTimeout(1000);
+  }
+  const over = hasGame ? 'game' : 'hall';
+
+  await open(page, 1, 1000);
+  let seen = await texts(page, 'Success');
+  if (!seen.popup?.includes('x1000') || !seen.popup.includes('下一关'))
+    throw new Error(`Success shows ${JSON.stringify(seen)}`);
+  await screenshot(`success-over-${over}`);
+  await clickNode(page, 'adBtn');
+  await page.waitForTimeout(300);
+  seen = await texts(page, 'Success');
+  if (!seen.toasts.includes('恭喜获得金币x2000')) throw new Error(`no double toast: ${JSON.stringify(seen.toasts)}`);
+  await page.waitForTimeout(2000);
+  await page.evaluate(() => window.__engine.findNode('Success').destroy());
+
+  await open(page, 0, 500);
+  seen = await texts(page, 'Fail');
+  if (!seen.popup?.includes('x500') || !seen.popup.includes('再试一次'))
+    throw new Error(`Fail shows ${JSON.stringify(seen)}`);
+  await screenshot(`fail-over-${over}`);
+  await clickNode(page, 'backHallBtn');
+  await page.waitForFunction(() => window.__engine.sceneName() === 'hall', null, { timeout: 5000 });
+}
