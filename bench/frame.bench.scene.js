@@ -3,9 +3,21 @@
 // and 100 labels, ten of which change their text every frame.
 
 export function buildBenchScene(lib, { sprites = 1000, labels = 100 } = {}) {
-  const { Node, Scene, Canvas, Sprite, Label, SpriteFrame, Component, Color, createCanvas, registerComponent, director } = lib;
+  const {
+    Node,
+    Scene,
+    Canvas,
+    Sprite,
+    Label,
+    SpriteFrame,
+    Component,
+    Color,
+    createCanvas,
+    registerComponent,
+    director,
+  } = lib;
   let seed = 12345;
-  const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 
   const frames = [];
   for (let i = 0; i < 8; i++) {
@@ -103,7 +115,14 @@ export function bareCanvasFrames(ctx, image, frames, flush, { sprites = 1000, la
     for (let i = 0; i < sprites; i++) {
       const a = i + f * 0.05;
       const k = 0.9;
-      ctx.setTransform(Math.cos(a) * k, -Math.sin(a) * k, Math.sin(a) * k, Math.cos(a) * k, (i * 37) % 1280, (i * 53) % 720);
+      ctx.setTransform(
+        Math.cos(a) * k,
+        -Math.sin(a) * k,
+        Math.sin(a) * k,
+        Math.cos(a) * k,
+        (i * 37) % 1280,
+        (i * 53) % 720,
+      );
       ctx.drawImage(image, 0, 0, 64, 64, -24, -24, 48, 48);
     }
     ctx.font = '24px sans-serif';

@@ -21,7 +21,8 @@ async function inkShare(page) {
 /** A fixture scene built in the page from the engine the build exposes in test mode. */
 async function openFixture(page) {
   await page.evaluate(() => {
-    const { Component, Node, Scene, Canvas, Camera, Color, registerComponent, director, systemEvent } = window.__engine.lib;
+    const { Component, Node, Scene, Canvas, Camera, Color, registerComponent, director, systemEvent } =
+      window.__engine.lib;
     class E2eBox extends Component {
       drawSelf(ctx) {
         const n = this.node;
@@ -57,7 +58,9 @@ async function openFixture(page) {
     });
     director.loadScene('e2e-fixture');
   });
-  await page.waitForFunction(() => window.__engine.sceneName() === 'e2e-fixture' && window.__director.getTotalFrames() > 0);
+  await page.waitForFunction(
+    () => window.__engine.sceneName() === 'e2e-fixture' && window.__director.getTotalFrames() > 0,
+  );
   await page.waitForTimeout(100);
 }
 
@@ -72,7 +75,8 @@ export async function run({ page, baseUrl, screenshot, browser }) {
 
   const target = await page.evaluate(() => window.__engine.nodeCenterOnPage('TapTarget'));
   // 200 units right of centre under a 1.5 zoom: 300 CSS px right of the page centre at 1280x720.
-  if (Math.abs(target.x - 940) > 1 || Math.abs(target.y - 480) > 1) throw new Error(`unexpected centre ${JSON.stringify(target)}`);
+  if (Math.abs(target.x - 940) > 1 || Math.abs(target.y - 480) > 1)
+    throw new Error(`unexpected centre ${JSON.stringify(target)}`);
   await page.mouse.click(target.x, target.y);
   await page.mouse.click(target.x + 130, target.y); // beyond its zoomed half width of 120 px
   const left = await page.evaluate(() => window.__engine.nodeCenterOnPage('left'));
@@ -95,7 +99,12 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   if (!(ink > 0.5)) throw new Error(`fixture frame not drawn (${ink})`);
 
   // A phone held upright with a dense screen: the design stays whole, touches still land.
-  const phone = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const phone = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   try {
     const p = await phone.newPage();
     const errors = [];

@@ -223,9 +223,10 @@ describe('renderer', () => {
     expect(pixelAt(off, 10, 10)[3]).toBe(0);
 
     let tex!: RenderTexture;
+    let cam!: Camera;
     run((root) => {
       const camNode = new Node('texCam');
-      const cam = camNode.addComponent(Camera);
+      cam = camNode.addComponent(Camera);
       tex = new RenderTexture();
       tex.initWithSize(200, 100);
       cam.targetTexture = tex;
@@ -240,6 +241,7 @@ describe('renderer', () => {
     expect(rgb(screen, 140, 360)).toEqual([0, 0, 255]); // the screen's default camera draws every group
     expect(rgb(tex.canvas!, 100, 50)).toEqual([0, 0, 255]);
     expect(pixelAt(tex.canvas!, 5, 5)[3]).toBe(0);
+    expect(cam.getWorldToScreenPoint(new Vec2(140 + 30, 360))).toEqual(new Vec2(130, 50)); // in texture pixels
   });
 });
 

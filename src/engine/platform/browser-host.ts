@@ -8,7 +8,14 @@ import type { Node } from '../core/node';
 import { unlockAudio } from '../audio';
 import { setCanvasFactory, type CanvasLike } from './canvas';
 import { renderScene, view } from '../render';
-import { cancelAllTouches, nodeScreenCenter, queueScreenTouch, simulateTap, tapNow, type TouchType } from '../render/input';
+import {
+  cancelAllTouches,
+  nodeScreenCenter,
+  queueScreenTouch,
+  simulateTap,
+  tapNow,
+  type TouchType,
+} from '../render/input';
 import { MemoryStore, useStore } from '../services/storage';
 
 const MAX_DT = 0.1;
@@ -100,7 +107,8 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
 
   // ---- pointers: mouse, pen and touch alike ----
   const down = new Set<number>();
-  const send = (type: TouchType, e: PointerEvent) => queueScreenTouch(type, toScreen(e.clientX, e.clientY), e.pointerId);
+  const send = (type: TouchType, e: PointerEvent) =>
+    queueScreenTouch(type, toScreen(e.clientX, e.clientY), e.pointerId);
   canvas.addEventListener('pointerdown', (e) => {
     unlockAudio();
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -115,6 +123,8 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
     if (down.has(e.pointerId)) send('touchmove', e);
   });
   const finish = (type: TouchType) => (e: PointerEvent) => {
+    // Some mobile browsers only count the release of a touch as the gesture that may start audio.
+    if (type === 'touchend') unlockAudio();
     if (!down.delete(e.pointerId)) return;
     send(type, e);
   };

@@ -49,11 +49,12 @@ export class Camera extends Component {
 
   /** Screen point (design units, origin bottom-left, y up) to world point. */
   getScreenToWorldPoint(screen: Vec2, out?: Vec2): Vec2 {
-    return screenToWorld(this.lookAt(), this.zoomRatio, screen, out);
+    return screenToWorld(this.lookAt(), this.zoomRatio, screen, out, this.targetTexture);
   }
 
+  /** For a camera drawing into a texture, "screen" is that texture, in pixels from its bottom-left. */
   getWorldToScreenPoint(world: Vec2, out?: Vec2): Vec2 {
-    return worldToScreen(this.lookAt(), this.zoomRatio, world, out);
+    return worldToScreen(this.lookAt(), this.zoomRatio, world, out, this.targetTexture);
   }
 
   /** The world point in the centre of the view. */
@@ -69,18 +70,31 @@ function pickMain(): void {
   Camera.main = best;
 }
 
-function viewSize(): { w: number; h: number } {
+function viewSize(target?: RenderTexture | null): { w: number; h: number } {
+  if (target) return { w: target.width, h: target.height };
   return { w: director.visibleSize.width, h: director.visibleSize.height };
 }
 
-export function screenToWorld(center: Vec2, zoom: number, screen: Vec2, out = new Vec2()): Vec2 {
-  const { w, h } = viewSize();
+export function screenToWorld(
+  center: Vec2,
+  zoom: number,
+  screen: Vec2,
+  out = new Vec2(),
+  target?: RenderTexture | null,
+): Vec2 {
+  const { w, h } = viewSize(target);
   const z = zoom || 1;
   return out.set(center.x + (screen.x - w / 2) / z, center.y + (screen.y - h / 2) / z);
 }
 
-export function worldToScreen(center: Vec2, zoom: number, world: Vec2, out = new Vec2()): Vec2 {
-  const { w, h } = viewSize();
+export function worldToScreen(
+  center: Vec2,
+  zoom: number,
+  world: Vec2,
+  out = new Vec2(),
+  target?: RenderTexture | null,
+): Vec2 {
+  const { w, h } = viewSize(target);
   return out.set((world.x - center.x) * zoom + w / 2, (world.y - center.y) * zoom + h / 2);
 }
 

@@ -66,7 +66,8 @@ function pick(node: Node, parent: Mat, world: Vec2, groups: string[] | null): No
       if (hit) return hit;
     }
   }
-  if ((groups === null || groups.includes(node.group)) && listensForTouch(node) && contains(node, m, world)) return node;
+  if ((groups === null || groups.includes(node.group)) && listensForTouch(node) && contains(node, m, world))
+    return node;
   return null;
 }
 
