@@ -7,6 +7,7 @@ import { PrefabType, SceneName } from '../../src/scripts/core/GameInfo';
 import { Manager } from '../../src/scripts/core/Manager';
 import { SoundManager } from '../../src/scripts/core/SoundManager';
 import { DataManager } from '../../src/scripts/data/DataManager';
+import { NativePlatformBtn } from '../../src/scripts/platform/NativePlatformBtn';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { LoadPrefab } from '../../src/scripts/popups';
 import { find, only, popupsNamed, setupPopups, tap, type PopupWorld } from './fixture';
@@ -91,6 +92,22 @@ describe('SetPanel', () => {
     restartProgram();
     expect(w.dm.userData.buttonDir).toBe(0);
     expect(shown(open(PrefabType.SetPanel))[3]).toBe('off');
+  });
+
+  it('the policy row hands each tap to the SDK button component, in order', () => {
+    const handlers = [
+      'onBtnPrivacyClick',
+      'onBtnPersonalClick',
+      'onBtnSdkClick',
+      'onBtnCallClick',
+      'onBtnMoreClick',
+      'onBtnLogoutClick',
+    ] as const;
+    const called: string[] = [];
+    for (const h of handlers) vi.spyOn(NativePlatformBtn.prototype, h).mockImplementation(() => void called.push(h));
+    const pop = open(PrefabType.SetPanel);
+    handlers.forEach((_h, i) => tap(find(pop, `policy${i + 1}`)));
+    expect(called).toEqual(handlers);
   });
 
   it('closing hides the banner and the native ad', () => {
