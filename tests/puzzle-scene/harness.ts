@@ -44,6 +44,7 @@ export function setup(levels: CellRecord[][], tips: TipStep[][] = []): Harness {
   const tip = storedText(deflateText(tipFileText(tips)));
   registerTextAsset(gameFiles.levelPath, () => put);
   registerTextAsset(gameFiles.tipPath, () => tip);
+  vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
   const popups: Harness['popups'] = [];
   const videos: Harness['videos'] = [];
   vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));
