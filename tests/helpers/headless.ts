@@ -39,8 +39,11 @@ export function setupHeadless(): Headless {
 
 /** Tear the running scene down (persistent nodes too) and leave an empty scene running. */
 export function resetDirector(): void {
-  cancelAllTouches();
+  // A zero-length frame drains what an earlier test left pending (a scene switch, queued input)
+  // into the old scene, which is torn down next, instead of into the next test's scene.
   director.resume();
+  director.tick(0);
+  cancelAllTouches();
   const scene = director.getScene();
   if (scene) {
     for (const n of scene.children.slice()) {
