@@ -1,8 +1,8 @@
 // Registers the generated content under its resource paths: every art recipe as a frame folder
 // (drawn on first load, at the recipes' pixel scale) and every sound as a clip (synthesised on first load). Import once at start-up, after the host has
 // installed a canvas factory.
-import { AudioClip, createCanvas, registerAsset, registerSpriteFrames } from '../src/engine';
-import { ART_SCALE, artCatalog } from './art';
+import { AudioClip, createCanvas, registerAsset, registerSpriteFrames, SpriteFrame } from '../src/engine';
+import { ART_SCALE, artCatalog, UI_SLICES } from './art';
 import { soundCatalog } from './sound';
 
 let registered = false;
@@ -11,7 +11,19 @@ export function registerContent(): void {
   if (registered) return;
   registered = true;
   for (const [path, recipe] of Object.entries(artCatalog)) {
-    registerSpriteFrames(path, () => recipe(createCanvas), 'resources', ART_SCALE);
+    registerSpriteFrames(path, () => withSlices(path, recipe(createCanvas)), 'resources', ART_SCALE);
   }
   for (const [path, make] of Object.entries(soundCatalog)) registerAsset(path, AudioClip, make);
+}
+
+/** The stretchable UI frames carry their nine-slice insets (in units). */
+function withSlices(path: string, frames: ReturnType<(typeof artCatalog)[string]>): Record<string, SpriteFrame> {
+  const out: Record<string, SpriteFrame> = {};
+  for (const [name, canvas] of Object.entries(frames)) {
+    const f = SpriteFrame.fromCanvas(canvas, name, ART_SCALE);
+    const slice = path === 'Game_main/ui' ? UI_SLICES[name] : undefined;
+    if (slice) f.insets = { left: slice[0], top: slice[1], right: slice[2], bottom: slice[3] };
+    out[name] = f;
+  }
+  return out;
 }

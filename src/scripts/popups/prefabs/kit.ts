@@ -2,7 +2,7 @@
 // Frames come from the interface art when it is registered; otherwise the shapes are drawn here.
 import { BlockInputEvents, Label, Sprite } from '../../../engine/ui';
 import { Color, Component, Node, registerComponent, resources, SpriteFrame, type Drawable } from '../../../engine';
-import { palette as P, UI_SLICES } from '../../../../assets/art';
+import { palette as P } from '../../../../assets/art';
 import { XButton } from '../XButton';
 
 export const UI_FOLDER = 'Game_main/ui';
@@ -79,15 +79,7 @@ export function uiFrame(name: string): SpriteFrame | null {
   resources.load(path, SpriteFrame, (err, f) => {
     if (!err) out = f;
   });
-  const frame = out as SpriteFrame | null;
-  const slice = UI_SLICES[name];
-  if (frame && slice) {
-    const ins = frame.insets;
-    if (!ins.left && !ins.right && !ins.top && !ins.bottom) {
-      frame.insets = { left: slice[0], top: slice[1], right: slice[2], bottom: slice[3] };
-    }
-  }
-  return frame;
+  return out as SpriteFrame | null;
 }
 
 /** Puts the kit's frame on the node (stretched to the node when sliced); false when the frame is missing. */
