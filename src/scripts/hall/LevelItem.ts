@@ -1,6 +1,6 @@
 // One level button of the level list: passed, current, next (unlock by video) or locked.
-import { Component, Node, registerComponent } from '../../engine';
-import { Label } from '../../engine/ui';
+import { Component, Node, registerComponent, type EventTouch } from '../../engine';
+import { Label, touchWorldPoint } from '../../engine/ui';
 import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';
 import { GamePlatform } from '../platform/GamePlatform';
@@ -9,6 +9,9 @@ import { showToast } from '../popups/PopupUtil';
 import { Hall } from './Hall';
 
 type Tap = 'enter' | 'unlock' | 'tips';
+
+/** A touch that travelled further than this was a swipe of the page, not a tap on the button. */
+const TAP_SLOP = 20;
 
 export class LevelItem extends Component {
   select: Node | null = null;
@@ -55,11 +58,18 @@ export class LevelItem extends Component {
     if (node) node.active = on;
   }
 
-  private readonly onTap = (): void => {
+  /** A method, not an arrow field: cloning a template copies fields, and an arrow would keep the template's `this`. */
+  private onTap(e?: EventTouch): void {
+    if (e?.getLocation) {
+      if (!this.node.hitTest(touchWorldPoint(this.node, e))) return;
+      const from = e.getStartLocation();
+      const to = e.getLocation();
+      if (Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP) return;
+    }
     if (this.tap === 'enter') this.LoadLevel();
     else if (this.tap === 'unlock') this.ClickUnlock();
     else this.ClickTips();
-  };
+  }
 
   LoadLevel(): void {
     if (!Hall.instance) {

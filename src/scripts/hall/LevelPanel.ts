@@ -98,8 +98,12 @@ export class LevelPanel extends Component {
     if (have) return have;
     const page = this.InitPage((k - 1) * this.pageCount);
     page.name = String(k);
-    if (front) this.pageView!.insertPage(page, 0);
-    else this.pageView!.addPage(page);
+    if (front) {
+      const shown = this.pageNamed(this.currentPage);
+      this.pageView!.insertPage(page, 0);
+      // Inserting before the shown page shifts the row; keep the same page in view.
+      if (shown) this.pageView!.setCurrentPageIndex(this.pages().indexOf(shown));
+    } else this.pageView!.addPage(page);
     return page;
   }
 

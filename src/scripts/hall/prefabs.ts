@@ -61,6 +61,8 @@ function levelPanel(): Node {
   const content = box('content', PAGE_W, PAGE_H, 0, 0, viewNode);
   const view = viewNode.addComponent(PageView);
   view.content = content;
+  // Pages turn only through the panel (arrows and its own swipe rule), never by dragging the row.
+  view.horizontal = false;
   for (const [name, frame, x] of [
     ['leftBtn', 'page_left', -490],
     ['rightBtn', 'page_right', 490],
