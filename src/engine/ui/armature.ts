@@ -1,5 +1,18 @@
-// Skeletal animation stand-in: armatures of named parts with keyframed transforms.
+// Skeletal animation: armatures made of named parts whose transforms are keyframed per animation
+// and interpolated linearly over time. Our own asset format, built in code:
+//
+//   new ArmatureAsset('snake_fx', {
+//     body: {
+//       parts: [{ name: 'head', frame: someSpriteFrame, pose: { y: 10 } }, { name: 'glow', draw: (ctx) => ... }],
+//       animations: { idle: { duration: 1, tracks: { head: [{ t: 0, angle: 0 }, { t: 0.5, angle: 10 }, { t: 1, angle: 0 }] } } },
+//     },
+//   });
+//
+// Parts draw in list order around the node's origin (y up). A key may leave properties out; each
+// property interpolates between the keys that set it, and falls back to the part's rest pose.
+// A key's `frame` swaps the part's frame from that key on (no interpolation).
 import { Component } from '../core/component';
+import { EventTarget, type Listener } from '../core/event-target';
 import { registerComponent } from '../core/registry';
 import { Asset } from '../assets/asset';
 import type { SpriteFrame } from '../assets/asset';
@@ -13,14 +26,17 @@ export interface PartPose {
   scale?: number;
   scaleX?: number;
   scaleY?: number;
+  /** 0..255 */
   opacity?: number;
 }
 
 export interface PartDef {
   name: string;
-  /** A frame drawn centred on the part's origin, or a function drawing in the part's local space (y up). */
+  /** A frame drawn centred on the part's origin (or at its anchor), or a function drawing in the part's space, y up. */
   frame?: SpriteFrame;
   draw?: (ctx: CanvasRenderingContext2D) => void;
+  anchorX?: number;
+  anchorY?: number;
   /** Rest pose. */
   pose?: PartPose;
 }
@@ -28,12 +44,13 @@ export interface PartDef {
 export interface Keyframe extends PartPose {
   /** Seconds from the start of the animation. */
   t: number;
+  frame?: SpriteFrame;
 }
 
 export interface AnimationDef {
   /** Seconds for one play. */
   duration: number;
-  /** Keyframes per part name; parts without keys keep their rest pose. */
+  /** Keyframes per part name, in time order; parts without keys keep their rest pose. */
   tracks: Record<string, Keyframe[]>;
 }
 
@@ -42,10 +59,17 @@ export interface ArmatureDef {
   animations: Record<string, AnimationDef>;
 }
 
-/** Our armature asset: `armatures[name]` holds the parts (drawn in order) and their animations. */
+/** An armature asset: `armatures[name]` holds the parts (drawn in order) and their animations. */
 export class ArmatureAsset extends Asset {
-  constructor(public armatures: Record<string, ArmatureDef> = {}) {
+  constructor(
+    name = '',
+    public armatures: Record<string, ArmatureDef> = {},
+  ) {
     super();
+    this.name = name;
+  }
+  getArmatureNames(): string[] {
+    return Object.keys(this.armatures);
   }
 }
 
@@ -55,32 +79,250 @@ export const ArmatureEvent = {
   COMPLETE: 'complete',
 } as const;
 
+/** What listeners receive. */
+export interface ArmatureEventObject {
+  type: string;
+  animationName: string;
+  animationState: { name: string };
+  armature: ArmatureDisplay;
+}
+
 export interface ArmatureAnimationHandle {
+  play(name: string, playTimes?: number): void;
   stop(): void;
   readonly lastAnimationName: string;
   readonly isPlaying: boolean;
 }
 
 export interface ArmatureHandle {
+  readonly name: string;
   animation: ArmatureAnimationHandle;
+}
+
+interface PlayState {
+  name: string;
+  def: AnimationDef;
+  /** 0 or less: forever. */
+  times: number;
+  played: number;
+  time: number;
+  playing: boolean;
+}
+
+const POSE_KEYS = ['x', 'y', 'angle', 'scale', 'scaleX', 'scaleY', 'opacity'] as const;
+type PoseKey = (typeof POSE_KEYS)[number];
+
+/** A part's pose at time t of an animation. */
+export function samplePose(part: PartDef, keys: Keyframe[] | undefined, t: number): Required<PartPose> & { frame?: SpriteFrame } {
+  const rest = part.pose ?? {};
+  const out: Record<PoseKey, number> = {
+    x: rest.x ?? 0,
+    y: rest.y ?? 0,
+    angle: rest.angle ?? 0,
+    scale: rest.scale ?? 1,
+    scaleX: rest.scaleX ?? 1,
+    scaleY: rest.scaleY ?? 1,
+    opacity: rest.opacity ?? 255,
+  };
+  let frame = part.frame;
+  if (keys && keys.length > 0) {
+    for (const k of POSE_KEYS) {
+      let prev: Keyframe | null = null;
+      let next: Keyframe | null = null;
+      for (const key of keys) {
+        if (key[k] === undefined) continue;
+        if (key.t <= t) prev = key;
+        else {
+          next = key;
+          break;
+        }
+      }
+      if (prev && next) {
+        const span = next.t - prev.t;
+        const f = span > 0 ? (t - prev.t) / span : 1;
+        out[k] = prev[k]! + (next[k]! - prev[k]!) * f;
+      } else if (prev) out[k] = prev[k]!;
+      else if (next) out[k] = next[k]!;
+    }
+    for (const key of keys) {
+      if (key.t > t) break;
+      if (key.frame) frame = key.frame;
+    }
+  }
+  return { ...out, frame };
 }
 
 export class ArmatureDisplay extends Component implements Drawable {
   static EventType = ArmatureEvent;
-  dragonAsset: ArmatureAsset | null = null;
-  armatureName = '';
+  /** Animation started on load when set, played `playTimes` times. */
   animationName = '';
-  /** Plays of `animationName` started on load: -1 or 0 loop forever. */
+  /** -1 or 0: forever. */
   playTimes = -1;
   timeScale = 1;
 
-  playAnimation(_name: string, _playTimes = -1): ArmatureAnimationHandle | null {
-    return null;
+  private _asset: ArmatureAsset | null = null;
+  private _armatureName = '';
+  private _state: PlayState | null = null;
+  private _last = '';
+  private _events = new EventTarget();
+  private _handle: ArmatureHandle | null = null;
+
+  get dragonAsset(): ArmatureAsset | null {
+    return this._asset;
   }
-  armature(): ArmatureHandle | null {
-    return null;
+  set dragonAsset(a: ArmatureAsset | null) {
+    this._asset = a;
+    this._state = null;
   }
 
-  drawSelf(_ctx: CanvasRenderingContext2D): void {}
+  /** Selecting another armature stops the running animation. */
+  get armatureName(): string {
+    return this._armatureName;
+  }
+  set armatureName(v: string) {
+    if (v === this._armatureName) return;
+    this._armatureName = v;
+    this._state = null;
+  }
+
+  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this._events.on(type, cb, target);
+  }
+  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this._events.once(type, cb, target);
+  }
+  off(type: string, cb?: Listener, target?: unknown): void {
+    this._events.off(type, cb, target);
+  }
+  addEventListener<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this.on(type, cb, target);
+  }
+  removeEventListener(type: string, cb?: Listener, target?: unknown): void {
+    this.off(type, cb, target);
+  }
+
+  override onLoad(): void {
+    if (this.animationName && !this._state) this.playAnimation(this.animationName, this.playTimes);
+  }
+
+  /** The selected armature's definition, or null when the asset or the name is missing. */
+  getArmatureDef(): ArmatureDef | null {
+    const a = this._asset;
+    if (!a) return null;
+    const name = this._armatureName || Object.keys(a.armatures)[0] || '';
+    return a.armatures[name] ?? null;
+  }
+
+  getAnimationNames(): string[] {
+    return Object.keys(this.getArmatureDef()?.animations ?? {});
+  }
+
+  /**
+   * Play `name` from its start, `playTimes` times (-1 or 0: forever). "start" is emitted now,
+   * "loopComplete" after every play, "complete" after the last play of a finite run.
+   * Unknown names log an error and return null, leaving the current animation running.
+   */
+  playAnimation(name: string, playTimes = -1): ArmatureAnimationHandle | null {
+    const arm = this.getArmatureDef();
+    const def = arm?.animations[name];
+    if (!def) {
+      console.error(`ArmatureDisplay: no animation "${name}" in armature "${this._armatureName}" of ${this._asset?.name ?? 'no asset'}`);
+      return null;
+    }
+    this.animationName = name;
+    this._last = name;
+    this._state = { name, def, times: playTimes > 0 ? Math.floor(playTimes) : 0, played: 0, time: 0, playing: true };
+    this.emitEvent(ArmatureEvent.START, name);
+    return this.armature()!.animation;
+  }
+
+  /** A handle on the armature, as skeletal runtimes give: `armature().animation.stop()`. */
+  armature(): ArmatureHandle | null {
+    if (!this.getArmatureDef()) return null;
+    if (!this._handle) {
+      const self = this;
+      this._handle = {
+        get name() {
+          return self._armatureName;
+        },
+        animation: {
+          play: (name: string, times = -1) => void self.playAnimation(name, times),
+          stop: () => {
+            if (self._state) self._state.playing = false;
+          },
+          get lastAnimationName() {
+            return self._last;
+          },
+          get isPlaying() {
+            return !!self._state?.playing;
+          },
+        },
+      };
+    }
+    return this._handle;
+  }
+
+  private emitEvent(type: string, name: string): void {
+    const ev: ArmatureEventObject = { type, animationName: name, animationState: { name }, armature: this };
+    this._events.emit(type, ev);
+  }
+
+  override update(dt: number): void {
+    const s = this._state;
+    if (!s || !s.playing) return;
+    const d = s.def.duration;
+    if (!(d > 0)) {
+      // A pose with no length: every play completes at once.
+      s.playing = s.times === 0;
+      this.emitEvent(ArmatureEvent.LOOP_COMPLETE, s.name);
+      if (!s.playing) this.emitEvent(ArmatureEvent.COMPLETE, s.name);
+      return;
+    }
+    s.time += dt * this.timeScale;
+    while (s.time >= d && s.playing && this._state === s) {
+      s.played++;
+      if (s.times > 0 && s.played >= s.times) {
+        s.time = d;
+        s.playing = false;
+        this.emitEvent(ArmatureEvent.LOOP_COMPLETE, s.name);
+        if (this._state === s) this.emitEvent(ArmatureEvent.COMPLETE, s.name);
+        break;
+      }
+      s.time -= d;
+      this.emitEvent(ArmatureEvent.LOOP_COMPLETE, s.name);
+    }
+  }
+
+  /** Current time in the running (or last) animation. */
+  get currentTime(): number {
+    return this._state?.time ?? 0;
+  }
+
+  drawSelf(ctx: CanvasRenderingContext2D): void {
+    const arm = this.getArmatureDef();
+    if (!arm) return;
+    const s = this._state;
+    const baseAlpha = ctx.globalAlpha;
+    for (const part of arm.parts) {
+      const p = samplePose(part, s?.def.tracks[part.name], s?.time ?? 0);
+      if (p.opacity <= 0) continue;
+      ctx.save();
+      ctx.translate(p.x, p.y);
+      if (p.angle) ctx.rotate((p.angle * Math.PI) / 180);
+      ctx.scale(p.scale * p.scaleX, p.scale * p.scaleY);
+      ctx.globalAlpha = baseAlpha * Math.min(1, p.opacity / 255);
+      if (part.draw) part.draw(ctx);
+      else if (p.frame) {
+        const f = p.frame;
+        const w = f.width;
+        const h = f.height;
+        const ax = part.anchorX ?? 0.5;
+        const ay = part.anchorY ?? 0.5;
+        ctx.scale(1, -1);
+        ctx.drawImage(f.source as CanvasImageSource, f.rect.x, f.rect.y, f.rect.width, f.rect.height, -ax * w, -(1 - ay) * h, w, h);
+      }
+      ctx.restore();
+    }
+  }
 }
 registerComponent('ArmatureDisplay', ArmatureDisplay);

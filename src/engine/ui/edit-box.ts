@@ -1,6 +1,16 @@
-// EditBox: a text field; headless it is a settable string, in the browser a DOM <input> over the node.
+// EditBox: a text field. Its text and placeholder are shown by two child labels ("TEXT_LABEL",
+// "PLACEHOLDER_LABEL"); a tap focuses it. In the browser focusing places a real DOM <input> over
+// the node's rectangle on the page; headless, `string` is set directly and inputText() stands for
+// typing. Node events, with the edit box as argument: "editing-did-began", "text-changed",
+// "editing-did-ended", "editing-return". Setting `string` from code emits nothing.
 import { Component } from '../core/component';
+import { director } from '../core/director';
+import { Color, Vec2 } from '../core/math';
+import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
+import { worldToScreen } from '../render/camera';
+import { cameraForNode } from '../render/renderer';
+import { HorizontalAlign, Label, Overflow, VerticalAlign } from './label';
 
 export enum InputMode {
   ANY = 0,
@@ -28,32 +38,291 @@ export const EditBoxEvent = {
   EDITING_RETURN: 'editing-return',
 } as const;
 
+export interface PageRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The page's game canvas (the browser host's <canvas id="game">), or null headless. */
+function gameCanvas(): HTMLCanvasElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.getElementById('game') as HTMLCanvasElement | null;
+}
+
+/** A node's content rectangle on the page, in CSS pixels from the page's top-left; null headless. */
+export function nodeToPageRect(node: Node): PageRect | null {
+  const canvas = gameCanvas();
+  if (!canvas) return null;
+  const r = canvas.getBoundingClientRect();
+  const vs = director.visibleSize;
+  const cam = cameraForNode(node);
+  const lr = node.getLocalRect();
+  const corners = [new Vec2(lr.x, lr.y), new Vec2(lr.xMax, lr.y), new Vec2(lr.x, lr.yMax), new Vec2(lr.xMax, lr.yMax)].map((p) => {
+    const w = node.convertToWorldSpaceAR(p);
+    const s = cam ? worldToScreen(cam.center, cam.zoom, w) : w;
+    return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
+  });
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  const left = Math.min(...xs);
+  const top = Math.min(...ys);
+  return { left, top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
+}
+
+const HTML_INPUT_MODE: Record<number, string> = {
+  [InputMode.NUMERIC]: 'numeric',
+  [InputMode.DECIMAL]: 'decimal',
+  [InputMode.PHONE_NUMBER]: 'tel',
+  [InputMode.EMAIL_ADDR]: 'email',
+  [InputMode.URL]: 'url',
+};
+
+const ENTER_KEY_HINT: Record<number, string> = {
+  [KeyboardReturnType.DONE]: 'done',
+  [KeyboardReturnType.SEND]: 'send',
+  [KeyboardReturnType.SEARCH]: 'search',
+  [KeyboardReturnType.GO]: 'go',
+  [KeyboardReturnType.NEXT]: 'next',
+};
+
 export class EditBox extends Component {
   static InputMode = InputMode;
   static KeyboardReturnType = KeyboardReturnType;
   static EventType = EditBoxEvent;
 
-  placeholder = '';
+  private _string = '';
+  private _placeholder = '';
   /** Negative: no limit. */
-  maxLength = 20;
+  private _maxLength = 20;
   inputMode: InputMode = InputMode.ANY;
   returnType: KeyboardReturnType = KeyboardReturnType.DEFAULT;
-  fontSize = 32;
-  private _string = '';
+  private _fontSize = 32;
+  private _fontColor = new Color(51, 51, 51);
+  private _placeholderColor = new Color(153, 153, 153);
+
+  private _text: Label | null = null;
+  private _hint: Label | null = null;
+  private _focused = false;
+  private _input: HTMLInputElement | null = null;
 
   get string(): string {
     return this._string;
   }
   set string(v: string) {
-    this._string = v;
+    this._string = this.limit(v === null || v === undefined ? '' : String(v));
+    if (this._input && this._input.value !== this._string) this._input.value = this._string;
+    this.refresh();
   }
   setString(v: string): void {
     this.string = v;
   }
-  focus(): void {}
-  blur(): void {}
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(v: string) {
+    this._placeholder = v ?? '';
+    this.refresh();
+  }
+  get maxLength(): number {
+    return this._maxLength;
+  }
+  set maxLength(v: number) {
+    this._maxLength = v;
+    this.string = this._string;
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.refresh();
+  }
+  get fontColor(): Color {
+    return this._fontColor;
+  }
+  set fontColor(c: Color) {
+    this._fontColor = c;
+    this.refresh();
+  }
+  get placeholderFontColor(): Color {
+    return this._placeholderColor;
+  }
+  set placeholderFontColor(c: Color) {
+    this._placeholderColor = c;
+    this.refresh();
+  }
+
+  /** The label showing the text (created on load). */
+  get textLabel(): Label | null {
+    return this._text;
+  }
+  get placeholderLabel(): Label | null {
+    return this._hint;
+  }
+
+  private limit(s: string): string {
+    if (this._maxLength < 0) return s;
+    const chars = Array.from(s);
+    return chars.length > this._maxLength ? chars.slice(0, this._maxLength).join('') : s;
+  }
+
+  override onLoad(): void {
+    this._hint = this.makeLabel('PLACEHOLDER_LABEL');
+    this._text = this.makeLabel('TEXT_LABEL');
+    this.node.on(Node.EventType.SIZE_CHANGED, this.fitLabels, this);
+    this.node.on(Node.EventType.ANCHOR_CHANGED, this.fitLabels, this);
+    this.fitLabels();
+    this.refresh();
+  }
+
+  override onEnable(): void {
+    this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
+  }
+
+  override onDisable(): void {
+    this.node.off(Node.EventType.TOUCH_END, this.onTap, this);
+    if (this._focused) this.blur();
+  }
+
+  override onDestroy(): void {
+    this.removeInput();
+  }
+
+  private makeLabel(name: string): Label {
+    const n = this.node.getChildByName(name) ?? new Node(name);
+    if (!n.parent) this.node.addChild(n);
+    const l = n.getComponent(Label) ?? n.addComponent(Label);
+    l.overflow = Overflow.CLAMP;
+    l.enableWrapText = false;
+    l.horizontalAlign = HorizontalAlign.LEFT;
+    l.verticalAlign = VerticalAlign.CENTER;
+    return l;
+  }
+
+  private fitLabels(): void {
+    const pad = 8;
+    for (const l of [this._text, this._hint]) {
+      if (!l) continue;
+      const n = l.node;
+      n.setAnchorPoint(0, 0.5);
+      n.setContentSize(Math.max(0, this.node.width - 2 * pad), this.node.height);
+      n.setPosition(-this.node.anchorX * this.node.width + pad, (0.5 - this.node.anchorY) * this.node.height);
+    }
+  }
+
+  private refresh(): void {
+    const t = this._text;
+    const h = this._hint;
+    if (!t || !h) return;
+    t.fontSize = this._fontSize;
+    t.lineHeight = this._fontSize * 1.2;
+    h.fontSize = this._fontSize;
+    h.lineHeight = this._fontSize * 1.2;
+    t.node.color = this._fontColor;
+    h.node.color = this._placeholderColor;
+    t.string = this._string;
+    h.string = this._placeholder;
+    // While the DOM input is up it shows the text itself.
+    t.node.active = this._string !== '' && !this._input;
+    h.node.active = this._string === '' && !this._input;
+  }
+
+  private onTap(): void {
+    if (this.enabledInHierarchy && !this._focused) this.focus();
+  }
+
   isFocused(): boolean {
-    return false;
+    return this._focused;
+  }
+
+  /** Start editing: emits "editing-did-began"; in the browser, opens a DOM input over the node. */
+  focus(): void {
+    if (this._focused) return;
+    this._focused = true;
+    this.openInput();
+    this.refresh();
+    this.emit(EditBoxEvent.EDITING_DID_BEGAN);
+  }
+
+  /** Stop editing: emits "editing-did-ended" and removes the DOM input. */
+  blur(): void {
+    if (!this._focused) return;
+    this._focused = false;
+    this.removeInput();
+    this.refresh();
+    this.emit(EditBoxEvent.EDITING_DID_ENDED);
+  }
+
+  /** Typed text replaces the contents (cut to maxLength); emits "text-changed" when it changed. */
+  inputText(text: string): void {
+    const before = this._string;
+    this.string = text;
+    if (this._string !== before) this.emit(EditBoxEvent.TEXT_CHANGED);
+  }
+
+  /** The return key: emits "editing-return", then ends editing. */
+  pressReturn(): void {
+    this.emit(EditBoxEvent.EDITING_RETURN);
+    this.blur();
+  }
+
+  private emit(type: string): void {
+    if (this.node?.isValid) this.node.emit(type, this);
+  }
+
+  private openInput(): void {
+    const rect = nodeToPageRect(this.node);
+    if (!rect) return;
+    const el = document.createElement('input');
+    el.type = 'text';
+    el.value = this._string;
+    el.placeholder = this._placeholder;
+    if (this._maxLength >= 0) el.maxLength = this._maxLength;
+    const mode = HTML_INPUT_MODE[this.inputMode];
+    if (mode) el.inputMode = mode;
+    const hint = ENTER_KEY_HINT[this.returnType];
+    if (hint) el.enterKeyHint = hint;
+    const scale = rect.height / Math.max(1, this.node.height);
+    const c = this._fontColor;
+    el.style.cssText = [
+      'position:fixed',
+      `left:${rect.left}px`,
+      `top:${rect.top}px`,
+      `width:${rect.width}px`,
+      `height:${rect.height}px`,
+      'box-sizing:border-box',
+      `padding:0 ${8 * scale}px`,
+      'border:none',
+      'outline:none',
+      'background:transparent',
+      `color:rgb(${c.r},${c.g},${c.b})`,
+      `font:${this._fontSize * scale}px ${this._text?.fontFamily ?? 'sans-serif'}`,
+      'z-index:10',
+    ].join(';');
+    // DOM events arrive between frames; hand them to the engine's input queue.
+    el.addEventListener('input', () => director.queueInput(() => this.inputText(el.value)));
+    el.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        director.queueInput(() => {
+          this.inputText(el.value);
+          this.pressReturn();
+        });
+      }
+    });
+    el.addEventListener('blur', () => director.queueInput(() => this.blur()));
+    document.body.appendChild(el);
+    this._input = el;
+    el.focus();
+  }
+
+  private removeInput(): void {
+    const el = this._input;
+    if (!el) return;
+    this._input = null;
+    el.remove();
   }
 }
 registerComponent('EditBox', EditBox);
