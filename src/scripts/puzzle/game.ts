@@ -584,7 +584,11 @@ export class game extends Component {
     if (n === 0) return;
     const head = joints[n - 1];
     const rotate = head.getChildByName(JointParts.rotate);
-    if (rotate && this.moveDirection !== Direction.None) rotate.angle = HEAD_ANGLE[this.moveDirection];
+    if (rotate && this.moveDirection !== Direction.None) {
+      rotate.angle = HEAD_ANGLE[this.moveDirection];
+      // turned half round, the face would hang upside down: mirror it so the eye stays on top
+      rotate.scaleY = this.moveDirection === Direction.LEFT ? -1 : 1;
+    }
     const pos = (j: Node) => j.getComponent(Body)?.currPos ?? j.position;
     const d2 = this.moveDis2;
     for (let i = n - 2; i >= 0; i--) {
@@ -808,7 +812,8 @@ export class game extends Component {
     const n = joints.length;
     const jointAt = new Map<number, Node>();
     s.snake.forEach((c, i) => {
-      if (c.row >= 0 && c.row < this.gridHeight && joints[n - 1 - i]) jointAt.set(c.row * this.gridWidth + c.col, joints[n - 1 - i]);
+      if (c.row >= 0 && c.row < this.gridHeight && joints[n - 1 - i])
+        jointAt.set(c.row * this.gridWidth + c.col, joints[n - 1 - i]);
     });
     const stoneAt = new Map<number, Node>();
     s.stones.forEach((c, i) => {
@@ -913,7 +918,10 @@ export class game extends Component {
   /** The eye looks hungry when food lies right ahead of the head. */
   CheckFood(): void {
     const s = this.state;
-    const eye = this.headJoint?.getChildByName(JointParts.rotate)?.getChildByName(JointParts.headSp)?.getChildByName(JointParts.eye);
+    const eye = this.headJoint
+      ?.getChildByName(JointParts.rotate)
+      ?.getChildByName(JointParts.headSp)
+      ?.getChildByName(JointParts.eye);
     const sp = spriteOf(eye);
     if (!s || !sp || this.moveDirection === Direction.None || !this.headJoint) return;
     const head = this.PositionToGrid(this.headJoint.getComponent(Body)!.currPos);

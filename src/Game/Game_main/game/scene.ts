@@ -34,7 +34,8 @@ export const gameFiles = {
 /** Groups the board camera draws; everything else (controls, pop-ups, toasts) is the interface camera's. */
 export const BOARD_GROUPS = ['board', 'ground', 'player', 'stone', 'food', 'end', 'stab', 'wheel'];
 
-const BOARD_Y = -20;
+// Up against the top bar, so that the direction pad at the bottom edge covers as little of the board as it can.
+const BOARD_Y = 30;
 
 registerBinaryTextAsset(gameFiles.levelPath, new URL('../../../../assets/levels/put1.bin', import.meta.url));
 registerBinaryTextAsset(gameFiles.tipPath, new URL('../../../../assets/levels/tip1.bin', import.meta.url));
@@ -81,12 +82,12 @@ function widget(node: Node, set: Partial<Widget>): Widget {
 function guide(name: string, picture: SpriteFrame | null, caption: string): Node {
   const root = new Node(name);
   root.active = false;
-  root.setPosition(0, 150);
-  const pic = spriteNode('picture', picture, 420, 210);
+  root.setPosition(0, 170);
+  const pic = spriteNode('picture', picture, 360, 180);
   root.addChild(pic);
-  const cap = label('caption', caption, 26);
-  cap.node.setContentSize(640, 40);
-  cap.node.setPosition(0, -125);
+  const cap = label('caption', caption, 24);
+  cap.node.setContentSize(640, 36);
+  cap.node.setPosition(0, -110);
   root.addChild(cap.node);
   return root;
 }
@@ -180,20 +181,21 @@ export function buildGameScene(): Scene {
   uiRoot.addChild(tipBtn);
 
   const pad = new Node('directionUI');
-  pad.setContentSize(280, 280);
-  pad.setPosition(230, -220);
+  pad.setContentSize(240, 240);
+  pad.setPosition(250, -240);
   widget(pad, { isAlignBottom: true, bottom: 0, isAlignRight: true, right: 270 });
   const padBtn = (name: string, frameName: string, x: number, y: number) => {
-    const b = button(name, board[frameName] ?? null, 92);
+    const b = button(name, board[frameName] ?? null, 80);
     b.setPosition(x, y);
-    b.opacity = 225;
+    // the pad lies over the board's lowest rows: what is under it stays visible
+    b.opacity = 170;
     pad.addChild(b);
     return b;
   };
-  const leftBtn = padBtn('leftBtn', 'btn_left', -94, 0);
-  const rightBtn = padBtn('rightBtn', 'btn_right', 94, 0);
-  const upBtn = padBtn('upBtn', 'btn_up', 0, 94);
-  const downBtn = padBtn('downBtn', 'btn_down', 0, -94);
+  const leftBtn = padBtn('leftBtn', 'btn_left', -80, 0);
+  const rightBtn = padBtn('rightBtn', 'btn_right', 80, 0);
+  const upBtn = padBtn('upBtn', 'btn_up', 0, 80);
+  const downBtn = padBtn('downBtn', 'btn_down', 0, -80);
   uiRoot.addChild(pad);
 
   const guide1 = guide('guide1', guides.guide1 ?? null, '点击方向键或按键盘方向键移动小蛇，走到门里就过关');
