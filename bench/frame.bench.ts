@@ -47,24 +47,55 @@ async function chromium(): Promise<void> {
     await page.waitForFunction(() => (window as any).__director?.getTotalFrames() > 2);
     const source = readFileSync(new URL('./frame.bench.scene.js', import.meta.url), 'utf8').replace(/^export /gm, '');
     // Sent as source text: tsx rewrites functions defined here, and the page has none of its helpers.
-    const script = `(() => {
+    await page.evaluate(`(() => {
+      ${source}
+      window.__bench = buildBenchScene(window.__engine.lib);
+      window.__director.runSceneImmediate(window.__bench.name);
+    })()`);
+    // First the live page, before any pixel read-back can change how Chromium backs the canvas: the
+    // host's own requestAnimationFrame loop for three seconds, each tick timed from its first update
+    // to the end of its drawing.
+    const live: { fps: number; ticks: number[]; intervals: number[] } = await page.evaluate(`(async () => {
+      const d = window.__director;
+      const ticks = [];
+      const intervals = [];
+      let t0 = 0;
+      let last = 0;
+      await new Promise((ok) => setTimeout(ok, 500));
+      d.on('director_before_update', () => { t0 = performance.now(); });
+      d.on('director_after_draw', () => {
+        const t = performance.now();
+        ticks.push(t - t0);
+        if (last) intervals.push(t - last);
+        last = t;
+      });
+      const f0 = d.getTotalFrames();
+      const start = performance.now();
+      await new Promise((ok) => setTimeout(ok, 3000));
+      const fps = (d.getTotalFrames() - f0) / ((performance.now() - start) / 1000);
+      d.off('director_before_update');
+      d.off('director_after_draw');
+      return { fps, ticks, intervals };
+    })()`);
+    const r: { tick: number[]; raster: number[]; bare: number[]; size: number[] } = await page.evaluate(`(() => {
       ${source}
       const director = window.__director;
-      const bench = buildBenchScene(window.__engine.lib);
-      director.runSceneImmediate(bench.name);
       const canvas = document.querySelector('canvas#game');
       const ctx = canvas.getContext('2d');
       // Reading one pixel makes Chromium raster everything drawn so far.
       const flush = () => ctx.getImageData(0, 0, 1, 1);
       measureFrames(director, ${WARMUP}, flush);
       const engine = measureFrames(director, ${FRAMES}, flush);
-      const bare = bareCanvasFrames(ctx, bench.image, ${FRAMES}, flush);
+      const bare = bareCanvasFrames(ctx, window.__bench.image, ${FRAMES}, flush);
       return { tick: engine.tick, raster: engine.raster, bare, size: [canvas.width, canvas.height] };
-    })()`;
-    const r: { tick: number[]; raster: number[]; bare: number[]; size: number[] } = await page.evaluate(script);
+    })()`);
     if (errors.length) throw new Error(errors.join('\n'));
     const where = `Chromium ${browser.version()}, --disable-gpu, canvas ${r.size.join('x')}`;
-    console.log(`frame, ${where}: director.tick (update + render calls): ${summary(r.tick)}`);
+    console.log(`frame, ${where}, live rAF loop for 3 s: ${live.fps.toFixed(1)} frames/s`);
+    console.log(`  director.tick (update + render calls): ${summary(live.ticks)}`);
+    console.log(`  frame interval: ${summary(live.intervals)}`);
+    console.log(`frame, same page, ticks run back to back with the raster forced after each:`);
+    console.log(`  director.tick (update + render calls): ${summary(r.tick)}`);
     console.log(`  then Chromium's software raster of that frame: ${summary(r.raster)}`);
     console.log(`  baseline, the same drawing straight on the canvas, raster included: ${summary(r.bare)}`);
   } finally {
