@@ -27,23 +27,22 @@ export class LoadingBarAnim extends Component {
 registerComponent('LoadingBarAnim', LoadingBarAnim);
 
 function snakeLogo(parent: Node): void {
-  const logo = box('logo', 560, 200, 0, 140, parent);
-  // a little snake of round joints curling under the title
-  const joints: [number, number, number][] = [
-    [-210, -40, 30],
-    [-170, -60, 28],
-    [-128, -66, 26],
-    [-88, -58, 24],
-    [-50, -44, 22],
-  ];
-  joints.forEach(([x, y, r], i) => {
-    const j = box('joint' + i, r * 2, r * 2, x, y, logo);
-    shape(j, { circle: true, fill: i === 0 ? P.green : P.grass, fillBottom: P.greenDark, stroke: P.outline, lineWidth: 4 });
-  });
-  const eye = box('eye', 16, 16, -220, -30, logo);
-  shape(eye, { circle: true, fill: P.white, stroke: P.outline, lineWidth: 3 });
-  text(logo, 'title', '贪吃蛇重力谜题', 40, 30, { size: 76, color: P.white, bold: true, outline: P.outline, outlineWidth: 6 });
-  text(logo, 'subtitle', '推石头 · 吃果子 · 找到出口', 60, -50, { size: 30, color: P.cream, bold: true, outline: P.outline, outlineWidth: 3 });
+  const logo = box('logo', 560, 260, 0, 150, parent);
+  text(logo, 'title', '贪吃蛇重力谜题', 0, 50, { size: 80, color: P.white, bold: true, outline: P.outline, outlineWidth: 6 });
+  text(logo, 'subtitle', '推石头 · 吃果子 · 找到出口', 0, -25, { size: 30, color: P.cream, bold: true, outline: P.outline, outlineWidth: 3 });
+  // a little snake crawling towards an apple under the title, tail first so the head is drawn on top
+  const y = -95;
+  for (let i = 0; i < 6; i++) {
+    const r = 18 + i * 2;
+    const j = box('joint' + i, r * 2, r * 2, -150 + i * 44, y + (i % 2 === 0 ? 0 : 6), logo);
+    shape(j, { circle: true, fill: i === 5 ? P.green : P.grass, fillBottom: P.greenDark, stroke: P.outline, lineWidth: 4 });
+  }
+  for (const dy of [10, -6]) {
+    const eye = box('eye', 12, 12, 82, y + dy, logo);
+    shape(eye, { circle: true, fill: P.white, stroke: P.outline, lineWidth: 3 });
+  }
+  const apple = box('apple', 40, 40, 170, y, logo);
+  shape(apple, { circle: true, fill: P.apple, fillBottom: P.appleDark, stroke: P.outline, lineWidth: 4 });
 }
 
 export function buildLoadScene(): Scene {

@@ -38,6 +38,11 @@ export class LevelItem extends Component {
     this.lv = lv;
     const label = this.label();
     if (label) label.string = String(lv);
+    // The lock and video faces carry a small number of their own, so a closed level still shows which it is.
+    for (const face of [this.lock, this.adIcon]) {
+      const small = face?.getChildByName('faceNum')?.getComponent(Label);
+      if (small) small.string = String(lv);
+    }
     this.show(this.select, isCurrent);
     this.show(this.adIcon, false);
     this.show(this.lock, false);

@@ -33,7 +33,9 @@ function levelItemTemplate(parent: Node): Node {
   const num = text(item, 'text', '1', 0, 10, { size: 44, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
   // The lock and video faces cover the number: a closed level shows what opens it instead.
   const lock = faceLayer(item, 'lock', 'level_locked', P.grey, P.greyDark);
+  text(lock, 'faceNum', '1', 0, -38, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   const ad = faceLayer(item, 'adIcon', 'level_video', P.purple, P.purpleDark);
+  text(ad, 'faceNum', '1', -26, -30, { size: 28, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   const c = item.addComponent(LevelItem);
   c.select = select;
   c.text = num.getComponent('Label') as LevelItem['text'];

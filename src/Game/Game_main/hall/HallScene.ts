@@ -49,7 +49,7 @@ function modeButton(parent: Node, name: string, caption: string, fill: string, d
     const veil = box('lockVeil', 170, 84, 0, 0, n);
     veil.zIndex = 2;
     shape(veil, { fill: 'rgba(40,30,60,0.45)', radius: 24 });
-    iconNode(veil, 'lock', 'lock', 62, 22, 48);
+    iconNode(veil, 'lock', 'lock', 72, 30, 40);
     const tag = box('videoTag', 96, 34, -40, 44, n);
     tag.zIndex = 3;
     shape(tag, { fill: P.purple, fillBottom: P.purpleDark, stroke: P.white, lineWidth: 2, radius: 17 });
@@ -91,19 +91,19 @@ export function buildHallScene(): Scene {
 
   // ---- top bar: balances on the left, small buttons on the right ----
   const top = box('topBar', 1280, 80, 0, 318, root);
-  const tiliPill = balance(top, 'tiliBar', 'tili', -520, 'tiliLabel');
+  const tiliPill = balance(top, 'tiliBar', 'tili', -522, 'tiliLabel');
   const infinite = box('infiniteBtn', 54, 54, 78, 0, tiliPill);
   shape(infinite, { circle: true, fill: P.green, fillBottom: P.greenDark, stroke: P.white, lineWidth: 3 });
   const badge = box('videoMark', 30, 30, 22, 22, infinite);
   iconNode(badge, 'icon', 'video', 0, 0, 30);
   iconNode(infinite, 'plus', 'plus', 0, 0, 36);
   pressable(infinite);
-  const count = text(top, 'countLabel', '00:00', -520, -46, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const count = text(top, 'countLabel', '00:00', -522, -46, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   count.addComponent(PowerSystem);
-  const coinPill = balance(top, 'coinBar', 'coin', -300, 'coinLabel');
-  const powerPill = balance(top, 'powerBar', 'power', -80, 'powerLabel');
+  const coinPill = balance(top, 'coinBar', 'coin', -258, 'coinLabel');
+  const powerPill = balance(top, 'powerBar', 'power', -36, 'powerLabel');
 
-  const jump = box('inputNode', 230, 52, 210, 0, top);
+  const jump = box('inputNode', 210, 52, 200, 0, top);
   shape(jump, { fill: 'rgba(255,255,255,0.92)', stroke: P.outline, lineWidth: 3, radius: 14 });
   const edit = jump.addComponent(EditBox);
   edit.placeholder = '请输入关卡号...';
@@ -123,17 +123,17 @@ export function buildHallScene(): Scene {
   const surprise = sideButton(left, 'btnDaySurprise', 'gift', '每日惊喜', 0, -200);
 
   // ---- right half: title, start, modes ----
-  const title = box('title', 640, 220, 330, 200, root);
+  const title = box('title', 640, 220, 330, 205, root);
   title.setScale(0.72);
   if (!framed(title, 'logo_banner')) shape(title, { fill: P.wood, fillBottom: P.woodDark, stroke: P.outline, lineWidth: 5, radius: 40 });
   text(title, 'titleText', '贪吃蛇重力谜题', 0, 28, { size: 70, color: P.white, bold: true, outline: P.outline, outlineWidth: 6 });
 
-  const start = box('startBtn', 190, 190, 330, 5, root);
+  const start = box('startBtn', 170, 170, 330, 30, root);
   if (!framed(start, 'btn_start')) shape(start, { circle: true, fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 5 });
-  text(start, 'startText', '开始游戏', 0, -118, { size: 36, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
+  text(start, 'startText', '开始游戏', 0, -106, { size: 36, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
   pressable(start);
 
-  const modes = box('modes', 560, 220, 330, -225, root);
+  const modes = box('modes', 560, 220, 330, -238, root);
   const mox = modeButton(modes, 'btnMOX', '迷宫冒险', P.blue, P.blueDark, -185, 50, false);
   const drova = modeButton(modes, 'btnDROVA', '华容道', P.orange, P.orangeDark, 0, 50, true);
   const qvlor = modeButton(modes, 'btnQVLOR', '一笔连线', P.green, P.greenDark, 185, 50, true);
