@@ -1,0 +1,99 @@
+// Start-up figures: time from opening the page to an interactive hall in Chromium (fresh profile each
+// run), and the gzip size of the first bundle (the entry chunk) and of the second (the "Game" chunk).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launchChromium, serve } from '../e2e/run.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = 7;
+
+/** A fresh build of the current tree in a directory of its own, so dist/ is left alone. */
+function build() {
+  const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
+}
+
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function bundleSizes(out) {
+  const dir = join(out, 'assets');
+  const files = readdirSync(dir);
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const entry = files.find((f) => f.endsWith('.js') && html.includes(f));
+  const second = files.find((f) => /^Game-.*\.js$/.test(f));
+  if (!entry || !second) throw new Error(`bundles not found in ${dir}: ${files.join(', ')}`);
+  const size = (f) => {
+    const bytes = readFileSync(join(dir, f));
+    return { file: f, raw: statSync(join(dir, f)).size, gzip: gzipSync(bytes, { level: 9 }).length };
+  };
+  // Content files (level data and the like) are fetched apart from both chunks.
+  const others = files.filter((f) => f !== entry && f !== second && !f.endsWith('.js'));
+  return { first: size(entry), second: size(second), others: others.map(size) };
+}
+
+/** Milliseconds from navigation start to the first frame drawn with the hall running and its start button in place. */
+async function timeToHall(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const poll = () => {
+      const e = window.__engine;
+      if (e && e.sceneName() === 'hall' && e.findNode('startBtn')?.activeInHierarchy) {
+        // One more frame: the hall has been drawn and answers touches from now on.
+        requestAnimationFrame(() => (window.__hallAt = performance.now()));
+        return;
+      }
+      requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  });
+  await page.goto(`${baseUrl}/?test`);
+  await page.waitForFunction(() => window.__hallAt !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__hallAt);
+  await context.close();
+  return ms;
+}
+
+async function main() {
+  const out = build();
+  try {
+    const sizes = bundleSizes(out);
+    console.log(`first bundle  ${sizes.first.file}: ${kb(sizes.first.raw)} raw, ${kb(sizes.first.gzip)} gzip`);
+    console.log(`second bundle ${sizes.second.file}: ${kb(sizes.second.raw)} raw, ${kb(sizes.second.gzip)} gzip`);
+    for (const o of sizes.others) console.log(`content file  ${o.file}: ${kb(o.raw)} raw, ${kb(o.gzip)} gzip`);
+
+    const { server, baseUrl } = await serve(out);
+    const browser = await launchChromium();
+    try {
+      await timeToHall(browser, baseUrl); // warm-up: the browser's own first start is not the game's
+      const times = [];
+      for (let i = 0; i < RUNS; i++) times.push(await timeToHall(browser, baseUrl));
+      times.sort((a, b) => a - b);
+      const median = times[Math.floor(times.length / 2)];
+      console.log(
+        `page open → interactive hall (Chromium, ${RUNS} fresh profiles): median ${median.toFixed(0)} ms, ` +
+          `min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms (aim: under 1500 ms)`,
+      );
+    } finally {
+      await browser.close();
+      server.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
