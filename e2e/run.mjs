@@ -115,7 +115,15 @@ async function main() {
   let failed = 0;
   try {
     for (const f of files) {
-      const mod = await import(pathToFileURL(join(here, f)).href);
+      let mod;
+      try {
+        mod = await import(pathToFileURL(join(here, f)).href);
+        if (typeof mod.run !== 'function') throw new Error('exports no run()');
+      } catch (err) {
+        failed++;
+        console.log(`FAIL ${f}: cannot load: ${err?.stack ?? err}`);
+        continue;
+      }
       const name = mod.name ?? f;
       const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
       const page = await context.newPage();
