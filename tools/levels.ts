@@ -15,27 +15,52 @@ interface Chosen extends PackedLevel {
   band: string;
 }
 
-/** The band's levels: the hardest part of its pool, spread evenly and in rising difficulty. */
-function choose(band: Band, pool: (Candidate | null)[], taken: Set<string>): Candidate[] {
+/** The band's good levels not already used elsewhere, easiest first. */
+function freshPool(band: Band, pool: (Candidate | null)[], taken: Set<string>): Candidate[] {
   const fresh: Candidate[] = [];
+  const seen = new Set<string>();
   for (const c of pool) {
-    if (!c || taken.has(c.key)) continue;
-    if (fresh.some((f) => f.key === c.key)) continue;
+    if (!c || taken.has(c.key) || seen.has(c.key)) continue;
+    seen.add(c.key);
     fresh.push(c);
   }
+  fresh.sort((a, b) => a.metrics.difficulty - b.metrics.difficulty || a.seed - b.seed);
   if (process.argv.includes('--verbose')) console.error(`${band.name}: ${fresh.length} good of ${band.seeds} seeds`);
   if (fresh.length < band.count) {
     throw new Error(`band "${band.name}": ${fresh.length} good levels from ${band.seeds} seeds, ${band.count} needed`);
   }
-  fresh.sort((a, b) => a.metrics.difficulty - b.metrics.difficulty || a.seed - b.seed);
-  const top = fresh.slice(Math.max(0, fresh.length - 2 * band.count));
+  return fresh;
+}
+
+/**
+ * Picks a band's levels along a difficulty target that rises from `from` to `to`: each pick is the unused level
+ * closest to the target among those not easier than the band's previous pick.
+ */
+function alongCurve(fresh: Candidate[], count: number, target: (i: number) => number): Candidate[] {
+  const left = [...fresh];
   const picked: Candidate[] = [];
-  for (let i = 0; i < band.count; i++) {
-    const idx = band.count === 1 ? top.length - 1 : Math.round((i * (top.length - 1)) / (band.count - 1));
-    picked.push(top[idx]);
+  let last = -Infinity;
+  for (let i = 0; i < count; i++) {
+    const t = target(i);
+    let best = -1;
+    for (let k = 0; k < left.length; k++) {
+      const d = left[k].metrics.difficulty;
+      if (d < last) continue;
+      if (best < 0 || Math.abs(d - t) < Math.abs(left[best].metrics.difficulty - t)) best = k;
+    }
+    // Keep room for the picks still to come: never take a level so hard that too few remain above it.
+    const above = (k: number) => left.filter((c) => c.metrics.difficulty >= left[k].metrics.difficulty).length;
+    while (best > 0 && above(best) < count - i) best--;
+    if (best < 0) best = left.length - (count - i);
+    picked.push(left[best]);
+    last = left[best].metrics.difficulty;
+    left.splice(best, 1);
   }
-  for (const p of picked) taken.add(p.key);
   return picked;
+}
+
+function spread(fresh: Candidate[], count: number): Candidate[] {
+  return Array.from({ length: count }, (_, i) => fresh[Math.round((i * (fresh.length - 1)) / Math.max(1, count - 1))]);
 }
 
 function tutorial(records: Candidate['records'], name: string): Chosen {
@@ -84,17 +109,22 @@ async function main(): Promise<void> {
     { label: '1', levels: [main[0]] },
     { label: '2', levels: [main[1]] },
   ];
+  const fresh = MAIN_BANDS.map((band, b) => freshPool(band, pools[b], taken));
+  // The target rises linearly over levels 3..286, from the first band's median to the last band's hardest.
+  const from = fresh[0][Math.floor(fresh[0].length / 2)].metrics.difficulty;
+  const to = fresh[fresh.length - 1][fresh[fresh.length - 1].length - 1].metrics.difficulty;
   MAIN_BANDS.forEach((band, b) => {
     const first = main.length + 1;
-    const picked = choose(band, pools[b], taken).map((c) => ({ ...c, band: band.name }));
+    const target = (i: number) => from + ((to - from) * (first + i - 3)) / (286 - 3);
+    const usable = fresh[b].filter((c) => !taken.has(c.key));
+    const picked = alongCurve(usable, band.count, target).map((c) => ({ ...c, band: band.name }));
+    for (const p of picked) taken.add(p.key);
     main.push(...picked);
     rows.push({ label: `${first}-${main.length}`, levels: picked });
   });
   if (main.length !== 286) throw new Error(`${main.length} numbered levels, 286 needed`);
-  const creativePicked = choose(CREATIVE_BAND, pools[bands.length - 1], taken).map((c) => ({
-    ...c,
-    band: CREATIVE_BAND.name,
-  }));
+  const creativePool = freshPool(CREATIVE_BAND, pools[bands.length - 1], taken);
+  const creativePicked = spread(creativePool, CREATIVE_BAND.count).map((c) => ({ ...c, band: CREATIVE_BAND.name }));
   // The creative hall lists levels as if made by players: no order of difficulty.
   const rng = makeRng(CREATIVE_BAND.seedBase);
   for (let i = creativePicked.length - 1; i > 0; i--) {

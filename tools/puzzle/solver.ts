@@ -49,6 +49,7 @@ class Packer {
   encode(s: PuzzleState, out: Uint32Array, off: number): boolean {
     const snake = s.snake;
     for (const j of snake) if (j.row < 0 || j.row >= gridHeight) return false;
+    for (const st of s.stones) if (st && (st.row < 0 || st.row >= gridHeight)) return false;
     for (let w = 0; w < this.words; w++) out[off + w] = 0;
     let pos = 0;
     const put = (v: number, n: number) => {
