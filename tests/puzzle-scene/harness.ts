@@ -29,21 +29,26 @@ export interface Harness {
 }
 
 let files = 0;
+const STORED = { ...gameFiles };
 
 /** Fresh services, the given levels (level n at index n − 1) as the scene's files, and recorders. */
-export function setup(levels: CellRecord[][], tips: TipStep[][] = []): Harness {
+export function setup(levels: CellRecord[][] | 'stored', tips: TipStep[][] = []): Harness {
   setupHeadless();
   registerContent();
   (DataManager as unknown as { instance?: DataManager }).instance = undefined;
   const dm = DataManager.getInstance();
   dm.GameType = SceneName.MainGame;
-  files++;
-  gameFiles.levelPath = `test/put${files}`;
-  gameFiles.tipPath = `test/tip${files}`;
-  const put = storedText(deflateText(levelFileText(levels)));
-  const tip = storedText(deflateText(tipFileText(tips)));
-  registerTextAsset(gameFiles.levelPath, () => put);
-  registerTextAsset(gameFiles.tipPath, () => tip);
+  if (levels === 'stored') {
+    Object.assign(gameFiles, STORED);
+  } else {
+    files++;
+    gameFiles.levelPath = `test/put${files}`;
+    gameFiles.tipPath = `test/tip${files}`;
+    const put = storedText(deflateText(levelFileText(levels)));
+    const tip = storedText(deflateText(tipFileText(tips)));
+    registerTextAsset(gameFiles.levelPath, () => put);
+    registerTextAsset(gameFiles.tipPath, () => tip);
+  }
   vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
   const popups: Harness['popups'] = [];
   const videos: Harness['videos'] = [];
