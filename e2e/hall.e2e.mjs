@@ -29,6 +29,17 @@ export async function run({ page, baseUrl, screenshot }) {
   if (!/^0[01]:[0-5]\d$/.test(countdown)) throw new Error(`countdown reads "${countdown}"`);
   await screenshot('hall');
 
+  // The level-jump box takes real typing; anything but a level number is refused with the toast.
+  const box = await page.evaluate(() => window.__engine.nodeCenterOnPage('inputNode'));
+  await page.mouse.click(box.x, box.y);
+  await page.waitForSelector('input');
+  await page.keyboard.type('abc');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => window.__engine.findNode('TipPanel'));
+  const toast = await page.evaluate(() => window.__engine.findNode('TipPanel').getChildByName('label').getComponent('Label').string);
+  if (toast !== '数据为空~' || (await page.evaluate(() => window.__engine.sceneName())) !== 'hall')
+    throw new Error(`jump box with "abc": toast "${toast}"`);
+
   // The puzzle scene belongs to another part of the game; a stand-in lets this test see the request alone.
   await page.evaluate(() => {
     const d = window.__director;
