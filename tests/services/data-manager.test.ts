@@ -229,6 +229,20 @@ describe('balances', () => {
     expect([dm.userData.tili, dm.userData.coin, dm.userData.power]).toEqual([10, 10, 10]);
   });
 
+  it('a listener that throws still leaves the change saved; a full storage is logged, not thrown', () => {
+    EventMgr.instance.regEvemt(EventDef.UpdateCoin, () => {
+      throw new Error('listener bug');
+    });
+    expect(() => dm.UpdateCoin(40)).toThrow('listener bug');
+    expect(stored().coin).toBe(40);
+    vi.mocked(env.store.setItem).mockImplementation(() => {
+      throw new Error('quota');
+    });
+    expect(() => dm.UpdatePower(3)).not.toThrow();
+    expect(dm.userData.power).toBe(3);
+    expect(console.error).toHaveBeenCalled();
+  });
+
   it('spending the last point is allowed; one more is refused', () => {
     dm.userData.tili = 1;
     const results: boolean[] = [];

@@ -164,8 +164,7 @@ export class DataManager extends Singleton {
     if (next === null) return;
     this.userData.tili = Math.min(next, 999);
     callback?.(true);
-    EventMgr.instance.dispatch(EventDef.UpdateTili, notify);
-    this.UpdateUserData();
+    this.dispatchThenSave(EventDef.UpdateTili, notify);
   }
 
   UpdateCoin(delta: number | string, callback?: BalanceCallback): void {
@@ -173,8 +172,7 @@ export class DataManager extends Singleton {
     if (next === null) return;
     this.userData.coin = next;
     callback?.(true);
-    EventMgr.instance.dispatch(EventDef.UpdateCoin);
-    this.UpdateUserData();
+    this.dispatchThenSave(EventDef.UpdateCoin);
   }
 
   UpdatePower(delta: number | string, callback?: BalanceCallback): void {
@@ -182,8 +180,7 @@ export class DataManager extends Singleton {
     if (next === null) return;
     this.userData.power = next;
     callback?.(true);
-    EventMgr.instance.dispatch(EventDef.UpdatePower);
-    this.UpdateUserData();
+    this.dispatchThenSave(EventDef.UpdatePower);
   }
 
   /** The new balance, or null (after telling the callback) when the change is refused. */
@@ -199,8 +196,22 @@ export class DataManager extends Singleton {
     return next;
   }
 
+  /** A full or refused storage is logged; the record in memory stays as it is. */
   UpdateUserData(): void {
-    this.ls.setJsonObj(LocalStorageUtil.lst_userData, this.userData);
+    try {
+      this.ls.setJsonObj(LocalStorageUtil.lst_userData, this.userData);
+    } catch (e) {
+      console.error('******** 存档保存失败 ********', e);
+    }
+  }
+
+  /** A listener that throws must not cost the player the change its event announced. */
+  private dispatchThenSave(id: EventDef, ...payload: [] | [unknown]): void {
+    try {
+      EventMgr.instance.dispatch(id, ...payload);
+    } finally {
+      this.UpdateUserData();
+    }
   }
 
   // ---- rewards and levels by game ----
@@ -383,8 +394,7 @@ export class DataManager extends Singleton {
 
   /** The event goes first so that what its listeners write into the record is saved with it. */
   OnHide(): void {
-    EventMgr.instance.dispatch(EventDef.OnHide);
-    this.UpdateUserData();
+    this.dispatchThenSave(EventDef.OnHide);
     this.ls.setNumber(LocalStorageUtil.exitGameTime, Math.floor(wallClock.now() / 1000) * 1000);
   }
 }

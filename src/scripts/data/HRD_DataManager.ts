@@ -33,7 +33,11 @@ export class HRD_DataManager extends Singleton {
   }
 
   static UpdateUserData(): void {
-    LocalStorageUtil.getInstance().setJsonObj(LocalStorageUtil.hrd_userData, HRD_DataManager.userData);
+    try {
+      LocalStorageUtil.getInstance().setJsonObj(LocalStorageUtil.hrd_userData, HRD_DataManager.userData);
+    } catch (e) {
+      console.error('******** 华容道存档保存失败 ********', e);
+    }
   }
 
   static getRandomInt(min: number, max: number): number {
