@@ -4,13 +4,20 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, director, Node, Scene, Vec2 } from '../../src/engine/core';
-import { Camera, Canvas, renderNodeToCanvas, RenderTexture, view } from '../../src/engine/render';
+import { Color, Component, director, Node, registerComponent, Scene, Vec2 } from '../../src/engine/core';
+import { Camera, Canvas, renderNodeToCanvas, renderScene, RenderTexture, view } from '../../src/engine/render';
 import { createCanvas, type CanvasLike } from '../../src/engine/platform/canvas';
 import { SpriteFrame } from '../../src/engine/assets';
 import { Label, Mask, Sprite } from '../../src/engine/ui';
 import { pixelAt, renderToCanvas, renderToPng, setupHeadless } from '../helpers/headless';
 import { TestBox, TestClip, TestText } from '../helpers/drawables';
+
+class Throws extends Component {
+  drawSelf(): void {
+    throw new Error('broken art');
+  }
+}
+registerComponent('RenderTestThrows', Throws);
 
 const RED = new Color(255, 0, 0);
 const GREEN = new Color(0, 255, 0);
@@ -129,6 +136,25 @@ describe('renderer', () => {
     expect(rgb(c, 640 + 45, 360 - 45)).toEqual([0, 255, 0]);
     expect(rgb(c, 640 + 60, 360)).toEqual([0, 0, 0]);
     expect(rgb(c, 640 + 150, 360)).toEqual([255, 0, 0]);
+  });
+
+  it('leaves no clip behind when a drawing throws inside a clipped subtree', () => {
+    let bad!: Node;
+    run((root) => {
+      const mask = new Node('mask');
+      mask.setContentSize(50, 50);
+      mask.addComponent(TestClip);
+      bad = new Node('bad');
+      bad.addComponent(Throws);
+      mask.addChild(bad);
+      root.addChild(mask);
+      root.addChild(box('wide', GREEN, 1280, 720));
+    });
+    const target = createCanvas(1280, 720);
+    expect(() => renderScene(target)).toThrow('broken art');
+    bad.active = false;
+    renderScene(target);
+    expect(rgb(target, 100, 100)).toEqual([0, 255, 0]);
   });
 
   it('renders Chinese glyphs (distinct shapes, not missing-glyph boxes)', () => {

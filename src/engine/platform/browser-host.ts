@@ -164,8 +164,10 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
   const frame = (t: number) => {
     const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - last) / 1000));
     last = t;
-    director.tick(dt);
+    // Asked for first, so that an error thrown inside one frame shows in the console and the game
+    // keeps running instead of freezing on that frame.
     requestAnimationFrame(frame);
+    director.tick(dt);
   };
   requestAnimationFrame(frame);
 

@@ -158,15 +158,19 @@ function drawNode(
   }
   const children = node.getSortedChildren();
   if (children.length === 0) return;
-  if (clipper) {
-    ctx.save();
+  if (!clipper) {
+    for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], m, alpha, groups, detached, false);
+    return;
+  }
+  ctx.save();
+  // Restored even when a child's drawing throws: a clip left behind would cut every later frame.
+  try {
     ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     ctx.beginPath();
     clipper.clipChildren(ctx);
     ctx.clip();
+    for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], m, alpha, groups, detached, false);
+  } finally {
+    ctx.restore();
   }
-  for (let i = 0; i < children.length; i++) {
-    drawNode(ctx, children[i], m, alpha, groups, detached, false);
-  }
-  if (clipper) ctx.restore();
 }
