@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, director, storage, v2 } from '../../src/engine';
 import { simulateTap } from '../../src/engine/render/input';
+import { Sprite } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { MainGameMode, PrefabType, PutType } from '../../src/scripts/core/GameInfo';
@@ -142,6 +143,7 @@ describe('winning', () => {
     expect(popupsOf(h, PrefabType.Success)).toEqual([]);
     expect(g.mainCamera!.zoomRatio).toBeCloseTo(1.5);
     expect(g.tempNode!.zIndex).toBe(1001);
+    expect(g.tempNode!.getComponent(Sprite)!.spriteFrame).toBe(g.doorOpenSp);
     director.advance(0.1);
     expect(popupsOf(h, PrefabType.Success)).toEqual([{ kind: PrefabType.Success, text: 2200 }]);
     expect(h.dm.userData.playLevel).toBe(6);

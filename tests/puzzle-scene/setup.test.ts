@@ -1,8 +1,10 @@
 // Board set-up of the scene "game": joints, tiles, frames, modes, and levels that cannot be built.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine';
+import { director, v2, type Node } from '../../src/engine';
 import { Sprite } from '../../src/engine/ui';
-import { Direction, MainGameMode, PrefabType } from '../../src/scripts/core/GameInfo';
+import { Direction, MainGameMode, PrefabType, PutType } from '../../src/scripts/core/GameInfo';
+import { OrnamentSwing } from '../../src/Game/Game_main/game/prefabs';
+import type { game } from '../../src/scripts/puzzle/game';
 import { enter, jointCells, key, records, settle, setup } from './harness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -152,5 +154,79 @@ describe('levels that cannot be built', () => {
     director.tick(0);
     expect(h.popups).toEqual([{ kind: PrefabType.TipPanel, text: '数据为空~' }]);
     expect(g.player!.childrenCount).toBe(0);
+  });
+});
+
+describe('dressing the snake', () => {
+  const frameOf = (n: Node | null | undefined) => n?.getComponent(Sprite)?.spriteFrame ?? null;
+  const part = (g: game, path: string) => g.headJoint!.getChildByPath(path);
+
+  it('turns every joint from its neighbours: a corner at the neck, straight, then the tail', () => {
+    const h = setup([records(['', '', '', '....H', '..cba', '#####'])]);
+    const g = enter(h, 1);
+    expect(g.moveDirection).toBe(Direction.UP);
+    expect(part(g, 'rotate')!.angle).toBe(90);
+    const [c, b, a] = g.player!.children;
+    const neckList = g.firstSpList.length ? g.firstSpList : g.spList1;
+    const sp = (j: Node) => j.getChildByName('sp')!;
+    expect([frameOf(sp(a)), sp(a).angle]).toEqual([neckList[2], 90]);
+    expect([frameOf(sp(b)), sp(b).angle]).toEqual([g.spList1[0], 0]);
+    expect([frameOf(sp(c)), sp(c).angle]).toEqual([g.spList1[3], 0]);
+    expect(frameOf(part(g, 'rotate/headSp'))).toBe(g.headSp);
+    expect(part(g, 'rotate/headSp/eye')!.position).toEqual(v2(38.104, 49.783));
+  });
+
+  it('skin 10 hides the second face feature; skin 13 sways its tail ornament until the snake first grows', () => {
+    const level = records(['', '', '', '', '.baH*.', '######']);
+    const h = setup([level]);
+    h.dm.userData.useSkin = '10';
+    let g = enter(h, 1);
+    expect(part(g, 'rotate/headSp/feature')!.active).toBe(false);
+    expect(part(g, 'rotate/headSp')!.y).toBe(-21.4);
+
+    h.dm.userData.useSkin = '13';
+    g = enter(h, 1);
+    expect(part(g, 'rotate/headSp/feature')!.active).toBe(true);
+    const ornament = (j: Node) => j.getChildByPath('sp/weiNode')!;
+    const swing = (j: Node) => ornament(j).getChildByName('wei')!.getComponent(OrnamentSwing)!;
+    const oldTail = g.player!.children[0];
+    expect(ornament(oldTail).active).toBe(true);
+    expect(swing(oldTail).playing).toBe(true);
+    expect(ornament(oldTail).getChildByName('wei')!.position).toEqual(v2(-58.733, 7.448));
+    key(39);
+    settle(h);
+    const newTail = g.player!.children[0];
+    expect(newTail).not.toBe(oldTail);
+    expect(ornament(oldTail).active).toBe(false);
+    expect(ornament(newTail).active).toBe(true);
+    expect(swing(newTail).playing).toBe(false);
+    // a worn trial skin wins over the owned one
+    h.dm.userData.trySkin = '10';
+    g = enter(h, 1);
+    expect(part(g, 'rotate/headSp/feature')!.active).toBe(false);
+  });
+
+  it('the eye looks hungry once food lies right ahead, after the gravity check', () => {
+    const h = setup([records(['', '', '', '', '.baH.*.', '#######'])]);
+    const g = enter(h, 1);
+    const eye = () => frameOf(part(g, 'rotate/headSp/eye'));
+    expect(eye()).toBe(g.headSpList[0]);
+    key(39);
+    director.advance(0.1);
+    expect(eye()).toBe(g.headSpList[0]);
+    settle(h);
+    expect(eye()).toBe(g.headSpList[1]);
+  });
+
+  it('a pushed stone moves one cell and takes its node along in the grid', () => {
+    const h = setup([records(['', '', '', '', '.baHo..', '#######'])]);
+    const g = enter(h, 1);
+    const stone = g.stoneList[0];
+    key(39);
+    settle(h);
+    expect(stone.position).toEqual(g.GridToPosition(5, 4));
+    expect(g.gridObjectList[5][4]).toBe(stone);
+    expect(g.gridList[4][4]).toBe(PutType.Head);
+    expect(g.tempNode).toBe(stone);
   });
 });
