@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, director, storage, v2 } from '../../src/engine';
 import { simulateTap } from '../../src/engine/render/input';
-import { Sprite } from '../../src/engine/ui';
+import { Sprite, Widget } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { MainGameMode, PrefabType, PutType } from '../../src/scripts/core/GameInfo';
@@ -193,6 +193,30 @@ describe('winning', () => {
   });
 });
 
+describe('controls', () => {
+  it.each([
+    { buttonDir: 1, android: false, right: true, create: true },
+    { buttonDir: 0, android: true, right: false, create: false },
+  ])('pad on the right: $right, editor button: $create', ({ buttonDir, android, right, create }) => {
+    const h = setup([WALK]);
+    h.dm.userData.buttonDir = buttonDir;
+    h.dm.isAndroid = android;
+    const g = enter(h, 1);
+    const w = g.directionUI!.getComponent(Widget)!;
+    expect([w.isAlignRight, w.isAlignLeft]).toEqual([right, !right]);
+    expect(right ? w.right : w.left).toBe(270);
+    expect(g.createBtn!.active).toBe(create);
+  });
+
+  it('shows the stamina as it changes', () => {
+    const h = setup([WALK]);
+    const g = enter(h, 1);
+    expect(g.tiliLabel!.string).toBe('10');
+    h.dm.UpdateTili(5);
+    expect(g.tiliLabel!.string).toBe('15');
+  });
+});
+
 describe('next level and restart', () => {
   it('"next" pays one stamina point once, clears the tips and loads the following level', () => {
     const h = setup([WALK, CLIFF]);
@@ -240,6 +264,18 @@ describe('next level and restart', () => {
     settle(h);
     expect(h.g()).not.toBe(g);
     expect(h.dm.enterLevel).toBe(1);
+    expect(h.g().tiliLabel!.string).toBe('9');
+  });
+
+  it('"next" without stamina opens Infinite and stays on the level', () => {
+    const h = setup([WALK, WALK]);
+    h.dm.userData.tili = 0;
+    const g = enter(h, 1);
+    EventMgr.instance.dispatch(EventDef.NextLevel);
+    director.advance(0.1);
+    expect(h.popups).toEqual([{ kind: PrefabType.Infinite, text: '无限体力界面~' }]);
+    expect(h.dm.enterLevel).toBe(1);
+    expect(h.g()).toBe(g);
   });
 
   it('the editor button does nothing while the editor scene does not exist', () => {
