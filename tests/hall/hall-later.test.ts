@@ -1,7 +1,9 @@
 // Hall buttons whose games or pop-ups come with later parts of the game, and the ones that exist already.
 // A file of its own: stand-in scenes and pop-ups registered by other hall tests would open these targets.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../src/engine';
+import { Component, director, Node, registerComponent, registerPrefab, simulateTouch, v2 } from '../../src/engine';
+import { nodeWorldCenter } from '../../src/engine/render';
+import { PRIVACY_PREFAB } from '../../src/scripts/hall/HallTargets';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { UserData } from '../../src/scripts/data/UserData';
 import { dm, find, freshRun, popups, spyLog, startToHall, storeRecord, stubScene, tap, waitForScene, type World } from './world';
@@ -75,5 +77,56 @@ describe('buttons of games that come later', () => {
     expect(find('btnFriend').active).toBe(false);
     tap(find('closeMore'));
     expect(find('moreGame').active).toBe(false);
+  });
+});
+
+describe('once the later parts exist', () => {
+  it('the escape and defence buttons hand their scene names to the framework entry', async () => {
+    const calls: unknown[][] = [];
+    class OstelStandIn extends Component {
+      onClickMode(...args: unknown[]): void {
+        calls.push(args);
+      }
+    }
+    registerComponent('OstelMainScene', OstelStandIn);
+    stubScene(SceneName.TILGame);
+    stubScene(SceneName.NOKGame);
+    await hallWith({ tili: 5 });
+    tap(find('btnKAVUR'));
+    tap(find('btnPELMAR'));
+    expect(calls.map((c) => c[1])).toEqual([SceneName.TILGame, SceneName.NOKGame]);
+  });
+
+  it('the privacy button makes one hidden policy pop-up under the hall and shows it on each tap', async () => {
+    let shows = 0;
+    class PrivacyStandIn extends Component {
+      showPop(): void {
+        shows++;
+        this.node.active = true;
+      }
+    }
+    registerComponent('PrivacyPop', PrivacyStandIn);
+    registerPrefab(PRIVACY_PREFAB, () => {
+      const n = new Node('PrivacyPop');
+      n.addComponent(PrivacyStandIn);
+      return n;
+    });
+    await hallWith({ tili: 5 });
+    tap(find('btnYinsi'));
+    find('PrivacyPop').active = false;
+    tap(find('btnYinsi'));
+    const pops = find('Canvas').children.filter((c) => c.name === 'PrivacyPop');
+    expect([shows, pops.length]).toEqual([2, 1]);
+  });
+
+  it('sliding off the start button before letting go opens nothing', async () => {
+    await hallWith({ tili: 5 });
+    director.advance(0.3);
+    const at = nodeWorldCenter(find('startBtn'));
+    simulateTouch('touchstart', at, 4);
+    simulateTouch('touchmove', v2(at.x, at.y - 300), 4);
+    simulateTouch('touchend', v2(at.x, at.y - 300), 4);
+    director.advance(0.3);
+    expect(popups('LevelPanel').length).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 // The hall: live balances, the mode buttons with their daily locks, the pop-up buttons and level entry.
-import { Component, director, getComponentClass, instantiate, Node, Prefab, registerComponent, Tween } from '../../engine';
+import { Component, director, getComponentClass, instantiate, Node, Prefab, registerComponent, Tween, type EventTouch } from '../../engine';
 import { EditBox, Label } from '../../engine/ui';
 import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';
@@ -9,7 +9,7 @@ import { DataManager } from '../data/DataManager';
 import { GamePlatform } from '../platform/GamePlatform';
 import { PlatformCont } from '../platform/PlatformCont';
 import { showToast } from '../popups/PopupUtil';
-import { enterScene, openPopup, sceneAvailable } from './HallTargets';
+import { enterScene, openPopup, PRIVACY_PREFAB, registeredPrefab, releasedOver, sceneAvailable } from './HallTargets';
 
 /** The five modes that lock for the day, by unlock code and the record flag that opens them. */
 export const UNLOCK_FLAGS = {
@@ -67,8 +67,8 @@ export class Hall extends Component {
     PlatformCont.customSingleAdControl(true);
     Hall.instance = this;
     SoundManager.getInstance().playBGM(SoundName.HALLBGM);
-    this.infiniteBtn?.on(Node.EventType.TOUCH_END, this.ClickAdd, this);
-    this.createBtn?.on(Node.EventType.TOUCH_END, this.ClickCreate, this);
+    this.infiniteBtn?.on(Node.EventType.TOUCH_END, this.onInfiniteTap, this);
+    this.createBtn?.on(Node.EventType.TOUCH_END, this.onCreateTap, this);
     if (this.btnFriend) this.btnFriend.active = false;
     const bus = EventMgr.instance;
     bus.regEvemt(EventDef.UpdateTili, this.UpdateTili, this);
@@ -90,15 +90,15 @@ export class Hall extends Component {
     if (this.infiniteBtn) this.infiniteBtn.active = platform !== GamePlatform.vivo;
     if (this.btnYinsi) {
       const showsPrivacy = [GamePlatform.oppo, GamePlatform.qq, GamePlatform.vivo, GamePlatform.none].includes(platform);
-      if (showsPrivacy) this.btnYinsi.on(Node.EventType.TOUCH_END, this.showUserPrivacy, this);
+      if (showsPrivacy) this.btnYinsi.on(Node.EventType.TOUCH_END, this.onPrivacyTap, this);
       else this.btnYinsi.active = false;
     }
     this.AutoPopSign();
   }
 
   override onDisable(): void {
-    this.infiniteBtn?.off(Node.EventType.TOUCH_END, this.ClickAdd, this);
-    this.createBtn?.off(Node.EventType.TOUCH_END, this.ClickCreate, this);
+    this.infiniteBtn?.off(Node.EventType.TOUCH_END, this.onInfiniteTap, this);
+    this.createBtn?.off(Node.EventType.TOUCH_END, this.onCreateTap, this);
     EventMgr.instance.removeEvent(EventDef.UpdateTili, this.UpdateTili, this);
   }
 
@@ -250,15 +250,14 @@ export class Hall extends Component {
     director.loadScene(SceneName.MOXGame);
   }
 
-  /** The escape puzzle and the defence game enter through the framework's hall component. */
-  ClickOstelMode(event: unknown, code: 'KAVUR' | 'PELMAR', scene: SceneName): void {
+  /** The escape puzzle and the defence game enter through the framework's hall component, which tests their locks. */
+  ClickOstelMode(event: unknown, scene: SceneName.TILGame | SceneName.NOKGame): void {
     const ostel = getComponentClass('OstelMainScene') ? this.node.getComponent('OstelMainScene') : null;
     const onClickMode = (ostel as unknown as { onClickMode?: (e: unknown, data: string) => void } | null)?.onClickMode;
     if (!ostel || !onClickMode || !sceneAvailable(scene)) {
       console.log(`~~~~ ${scene} 还未开放, 敬请期待 ~~~~`);
       return;
     }
-    if (isModeLocked(code)) return void openPopup(PrefabType.UnlockGame, code);
     onClickMode.call(ostel, event, scene);
   }
 
@@ -292,6 +291,18 @@ export class Hall extends Component {
     if (this.moreGame) this.moreGame.active = false;
   }
 
+  private readonly onInfiniteTap = (e?: EventTouch): void => {
+    if (releasedOver(this.infiniteBtn, e)) this.ClickAdd();
+  };
+
+  private readonly onCreateTap = (e?: EventTouch): void => {
+    if (releasedOver(this.createBtn, e)) this.ClickCreate();
+  };
+
+  private readonly onPrivacyTap = (e?: EventTouch): void => {
+    if (releasedOver(this.btnYinsi, e)) this.showUserPrivacy();
+  };
+
   readonly ClickAdd = (): void => {
     if (Number(this.dm.userData.infinite) >= 3) showToast('已经领取过无限体力了~');
     else openPopup(PrefabType.Infinite, '无限体力界面~');
@@ -303,6 +314,7 @@ export class Hall extends Component {
 
   readonly showUserPrivacy = (): void => {
     if (!this.privacyNode || !this.privacyNode.isValid) {
+      this.prbPrivacy ??= registeredPrefab(PRIVACY_PREFAB);
       if (!this.prbPrivacy || !getComponentClass('PrivacyPop')) {
         console.log('~~~~ 隐私政策还未开放, 敬请期待 ~~~~');
         return;

@@ -1,5 +1,6 @@
 // Where the hall's buttons lead, and whether that place exists yet in this build.
-import { director, getComponentClass, resources } from '../../engine';
+import { director, getComponentClass, Prefab, resources, type EventTouch, type Node } from '../../engine';
+import { touchWorldPoint } from '../../engine/ui';
 import { PrefabType } from '../core/GameInfo';
 import { LoadPrefab } from '../popups/LoadPrefab';
 
@@ -30,4 +31,23 @@ export function enterScene(name: string): boolean {
     return false;
   }
   return director.loadScene(name);
+}
+
+/** The privacy policy pop-up's prefab, registered by the privacy part of the game. */
+export const PRIVACY_PREFAB = 'PopViewPrefabs/PrivacyPop';
+
+/** A registered prefab (our prefabs load synchronously), or null while nothing is registered there. */
+export function registeredPrefab(path: string): Prefab | null {
+  if (!resources.has(path)) return null;
+  let out: Prefab | null = null;
+  resources.load(path, Prefab, (err, p) => {
+    if (!err) out = p;
+  });
+  return out;
+}
+
+/** A tap counts when the touch is released over the node it began on (sliding off and letting go is none). */
+export function releasedOver(node: Node | null, e?: EventTouch): boolean {
+  if (!node) return false;
+  return !e?.getLocation || node.hitTest(touchWorldPoint(node, e));
 }

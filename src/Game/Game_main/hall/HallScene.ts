@@ -1,20 +1,21 @@
 // The hall scene: scenery, balances, the start button, the mode buttons with lock marks, the side buttons.
 // The idle snake's ground (x -500..0 below the top bar) stays free.
-import { director, getComponentClass, Node, Prefab, resources, Scene } from '../../../engine';
+import { director, getComponentClass, Node, Scene, type EventTouch } from '../../../engine';
 import { Canvas } from '../../../engine/render';
 import { EditBox, Label } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { SceneName } from '../../../scripts/core/GameInfo';
 import { Hall } from '../../../scripts/hall/Hall';
+import { PRIVACY_PREFAB, registeredPrefab, releasedOver } from '../../../scripts/hall/HallTargets';
 import { PowerSystem } from '../../../scripts/hall/PowerSystem';
 import { box, framed, iconNode, shape, text } from '../../../scripts/popups/prefabs/kit';
 import { XButton } from '../../../scripts/popups/XButton';
 
 type Handler = (hall: Hall) => void;
 
-/** Binds a tap (release) on the node to a hall handler; the listener goes with the hall. */
+/** Binds a tap (release over the node) to a hall handler; the listener goes with the hall. */
 function bind(node: Node, hall: Hall, handler: Handler): Node {
-  node.on(Node.EventType.TOUCH_END, () => handler(hall), hall);
+  node.on(Node.EventType.TOUCH_END, (e?: EventTouch) => releasedOver(node, e) && handler(hall), hall);
   return node;
 }
 
@@ -60,17 +61,6 @@ function modeButton(parent: Node, name: string, caption: string, fill: string, d
   shape(face, { fill, fillBottom: dark, stroke: P.outline, lineWidth: 4, radius: 24 });
   text(n, 'label', caption, 0, 2, { size: caption.length > 4 ? 28 : 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
   return pressable(n);
-}
-
-/** The privacy policy prefab, once a later part of the game registers it. */
-function privacyPrefab(): Prefab | null {
-  const path = 'PopViewPrefabs/PrivacyPop';
-  if (!resources.has(path)) return null;
-  let out: Prefab | null = null;
-  resources.load(path, Prefab, (err, p) => {
-    if (!err) out = p;
-  });
-  return out;
 }
 
 export function buildHallScene(): Scene {
@@ -164,7 +154,7 @@ export function buildHallScene(): Scene {
   hall.infiniteBtn = infinite;
   hall.createBtn = create;
   hall.inputNode = edit;
-  hall.prbPrivacy = privacyPrefab();
+  hall.prbPrivacy = registeredPrefab(PRIVACY_PREFAB);
   hall.btnYinsi = yinsi;
   hall.moreGame = morePanel;
   hall.btnFriend = friend;
@@ -180,8 +170,8 @@ export function buildHallScene(): Scene {
   bind(qvlor, hall, (h) => h.ClickQV());
   bind(kruorf, hall, (h) => h.ClickKRU());
   bind(mox, hall, (h) => h.ClickMOX());
-  bind(kavur, hall, (h) => h.ClickOstelMode(null, 'KAVUR', SceneName.TILGame));
-  bind(pelmar, hall, (h) => h.ClickOstelMode(null, 'PELMAR', SceneName.NOKGame));
+  bind(kavur, hall, (h) => h.ClickOstelMode(null, SceneName.TILGame));
+  bind(pelmar, hall, (h) => h.ClickOstelMode(null, SceneName.NOKGame));
   bind(surprise, hall, (h) => h.ClickDaySurprise());
   bind(sign, hall, (h) => h.ClickSign());
   bind(wheel, hall, (h) => h.ClickWheel());
@@ -190,8 +180,8 @@ export function buildHallScene(): Scene {
   bind(more, hall, (h) => h.ClickMoreGame());
   bind(closeMore, hall, (h) => h.CloseMoreGame());
 
-  // The framework games' hall entry belongs to the scene as soon as that part of the game exists.
-  if (getComponentClass('OstelMainScene')) root.addComponent('OstelMainScene');
+  // Components of other parts of the game that live in the hall join the scene once those parts exist.
+  for (const name of ['OstelMainScene', 'CoToAS']) if (getComponentClass(name)) root.addComponent(name);
   return scene;
 }
 
