@@ -89,112 +89,142 @@ export const AnimationEvent = {
   FINISHED: 'finished',
 } as const;
 
+interface Runtime {
+  states: Map<string, AnimationState>;
+  current: AnimationState | null;
+  events: EventTarget;
+}
+
+// Play states and listeners live outside the component, so a clone made by instantiate() gets the
+// same clips but its own states and no listeners.
+const runtimes = new WeakMap<Animation, Runtime>();
+
 export class Animation extends Component {
   static EventType = AnimationEvent;
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
+  private _clips: AnimationClip[] = [];
 
-  private _states = new Map<string, AnimationState>();
-  private _current: AnimationState | null = null;
-  private _events = new EventTarget();
+  private get rt(): Runtime {
+    let r = runtimes.get(this);
+    if (!r) runtimes.set(this, (r = { states: new Map(), current: null, events: new EventTarget() }));
+    return r;
+  }
+
+  private state(name: string): AnimationState | null {
+    const rt = this.rt;
+    let s = rt.states.get(name);
+    if (!s) {
+      const clip = this._clips.find((c) => c.name === name);
+      if (!clip) return null;
+      rt.states.set(name, (s = new AnimationState(clip)));
+    }
+    return s;
+  }
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this._events.on(type, cb, target);
+    return this.rt.events.on(type, cb, target);
   }
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this._events.once(type, cb, target);
+    return this.rt.events.once(type, cb, target);
   }
   off(type: string, cb?: Listener, target?: unknown): void {
-    this._events.off(type, cb, target);
+    this.rt.events.off(type, cb, target);
+  }
+
+  private emit(type: string, s: AnimationState): void {
+    this.rt.events.emit(type, type, s);
   }
 
   override onLoad(): void {
-    if (this.defaultClip && !this._states.has(this.defaultClip.name)) this.addClip(this.defaultClip);
+    if (this.defaultClip && !this._clips.includes(this.defaultClip)) this.addClip(this.defaultClip);
     if (this.playOnLoad && this.defaultClip) this.play(this.defaultClip.name);
   }
 
   getClips(): AnimationClip[] {
-    return [...this._states.values()].map((s) => s.clip);
+    return this._clips.slice();
   }
 
-  /** Add a clip under `name` (default: the clip's own name). */
+  /** Add a clip under `name` (default: the clip's own name); a clip of the same name is replaced. */
   addClip(clip: AnimationClip, name?: string): AnimationClip {
     const key = name ?? clip.name;
     if (!key) throw new Error('Animation.addClip: a clip needs a name');
     clip.name = key;
-    this._states.set(key, new AnimationState(clip));
+    this.removeClip(key);
+    this._clips.push(clip);
     return clip;
   }
 
   removeClip(clip: AnimationClip | string): void {
     const key = typeof clip === 'string' ? clip : clip.name;
-    const s = this._states.get(key);
-    if (!s) return;
-    if (this._current === s) this.stop();
-    this._states.delete(key);
+    const rt = this.rt;
+    const s = rt.states.get(key);
+    if (s && rt.current === s) this.stop();
+    rt.states.delete(key);
+    this._clips = this._clips.filter((c) => c.name !== key);
   }
 
   getAnimationState(name: string): AnimationState | null {
-    return this._states.get(name) ?? null;
+    return this.state(name);
   }
 
   /** Play a clip from `startTime` (the default clip when no name); null (and an error) if unknown. */
   play(name?: string, startTime = 0): AnimationState | null {
+    if (!name && this.defaultClip && !this._clips.includes(this.defaultClip)) this.addClip(this.defaultClip);
     const key = name ?? this.defaultClip?.name ?? '';
-    let s = this._states.get(key);
-    if (!s && !name && this.defaultClip) {
-      this.addClip(this.defaultClip);
-      s = this._states.get(this.defaultClip.name);
-    }
+    const s = this.state(key);
     if (!s) {
       console.error(`Animation.play: no clip named "${key}" on ${this.node?.name}`);
       return null;
     }
-    if (this._current && this._current !== s) this._current.isPlaying = false;
+    const rt = this.rt;
+    if (rt.current && rt.current !== s) rt.current.isPlaying = false;
     s.time = Math.max(0, startTime);
     s.isPlaying = true;
     s.isPaused = false;
-    this._current = s;
+    rt.current = s;
     this.showFrame(s);
-    this._events.emit(AnimationEvent.PLAY, AnimationEvent.PLAY, s);
+    this.emit(AnimationEvent.PLAY, s);
     return s;
   }
 
   /** Stop the named clip (or the current one); the shown frame stays. */
   stop(name?: string): void {
-    const s = name ? this._states.get(name) : this._current;
+    const rt = this.rt;
+    const s = name ? rt.states.get(name) : rt.current;
     if (!s || !s.isPlaying) return;
     s.isPlaying = false;
     s.isPaused = false;
-    if (this._current === s) this._current = null;
-    this._events.emit(AnimationEvent.STOP, AnimationEvent.STOP, s);
+    if (rt.current === s) rt.current = null;
+    this.emit(AnimationEvent.STOP, s);
   }
 
   pause(name?: string): void {
-    const s = name ? this._states.get(name) : this._current;
+    const s = name ? this.rt.states.get(name) : this.rt.current;
     if (s && s.isPlaying && !s.isPaused) {
       s.isPaused = true;
-      this._events.emit(AnimationEvent.PAUSE, AnimationEvent.PAUSE, s);
+      this.emit(AnimationEvent.PAUSE, s);
     }
   }
 
   resume(name?: string): void {
-    const s = name ? this._states.get(name) : this._current;
+    const s = name ? this.rt.states.get(name) : this.rt.current;
     if (s && s.isPaused) {
       s.isPaused = false;
-      this._events.emit(AnimationEvent.RESUME, AnimationEvent.RESUME, s);
+      this.emit(AnimationEvent.RESUME, s);
     }
   }
 
   override update(dt: number): void {
-    const s = this._current;
+    const rt = this.rt;
+    const s = rt.current;
     if (!s || !s.isPlaying || s.isPaused) return;
     const d = s.duration;
     const before = s.time;
     s.time += dt * s.speed * s.clip.speed;
     if (s.isLooping) {
       const period = s.wrapMode === WrapMode.PingPong ? 2 * d : d;
-      if (period > 0 && Math.floor(s.time / period) > Math.floor(before / period)) this._events.emit(AnimationEvent.LASTFRAME, AnimationEvent.LASTFRAME, s);
+      if (period > 0 && Math.floor(s.time / period) > Math.floor(before / period)) this.emit(AnimationEvent.LASTFRAME, s);
       this.showFrame(s);
       return;
     }
@@ -202,9 +232,9 @@ export class Animation extends Component {
       s.time = d;
       this.showFrame(s);
       s.isPlaying = false;
-      this._current = null;
-      this._events.emit(AnimationEvent.LASTFRAME, AnimationEvent.LASTFRAME, s);
-      this._events.emit(AnimationEvent.FINISHED, AnimationEvent.FINISHED, s);
+      rt.current = null;
+      this.emit(AnimationEvent.LASTFRAME, s);
+      this.emit(AnimationEvent.FINISHED, s);
       return;
     }
     this.showFrame(s);

@@ -109,6 +109,15 @@ interface PlayState {
   playing: boolean;
 }
 
+interface ArmatureRuntime {
+  state: PlayState | null;
+  last: string;
+  events: EventTarget;
+  handle: ArmatureHandle | null;
+}
+
+const armatureRuntimes = new WeakMap<ArmatureDisplay, ArmatureRuntime>();
+
 const POSE_KEYS = ['x', 'y', 'angle', 'scale', 'scaleX', 'scaleY', 'opacity'] as const;
 type PoseKey = (typeof POSE_KEYS)[number];
 
@@ -162,10 +171,20 @@ export class ArmatureDisplay extends Component implements Drawable {
 
   private _asset: ArmatureAsset | null = null;
   private _armatureName = '';
-  private _state: PlayState | null = null;
-  private _last = '';
-  private _events = new EventTarget();
-  private _handle: ArmatureHandle | null = null;
+
+  // Play state and listeners live outside the component, so a clone made by instantiate() starts
+  // from rest with no listeners (and animationName set plays again on load).
+  private get rt(): ArmatureRuntime {
+    let r = armatureRuntimes.get(this);
+    if (!r) armatureRuntimes.set(this, (r = { state: null, last: '', events: new EventTarget(), handle: null }));
+    return r;
+  }
+  private get _state(): PlayState | null {
+    return this.rt.state;
+  }
+  private set _state(s: PlayState | null) {
+    this.rt.state = s;
+  }
 
   get dragonAsset(): ArmatureAsset | null {
     return this._asset;
@@ -186,13 +205,13 @@ export class ArmatureDisplay extends Component implements Drawable {
   }
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this._events.on(type, cb, target);
+    return this.rt.events.on(type, cb, target);
   }
   once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this._events.once(type, cb, target);
+    return this.rt.events.once(type, cb, target);
   }
   off(type: string, cb?: Listener, target?: unknown): void {
-    this._events.off(type, cb, target);
+    this.rt.events.off(type, cb, target);
   }
   addEventListener<T extends Listener>(type: string, cb: T, target?: unknown): T {
     return this.on(type, cb, target);
@@ -230,7 +249,7 @@ export class ArmatureDisplay extends Component implements Drawable {
       return null;
     }
     this.animationName = name;
-    this._last = name;
+    this.rt.last = name;
     this._state = { name, def, times: playTimes > 0 ? Math.floor(playTimes) : 0, played: 0, time: 0, playing: true };
     this.emitEvent(ArmatureEvent.START, name);
     return this.armature()!.animation;
@@ -239,9 +258,10 @@ export class ArmatureDisplay extends Component implements Drawable {
   /** A handle on the armature, as skeletal runtimes give: `armature().animation.stop()`. */
   armature(): ArmatureHandle | null {
     if (!this.getArmatureDef()) return null;
-    if (!this._handle) {
+    const rt = this.rt;
+    if (!rt.handle) {
       const self = this;
-      this._handle = {
+      rt.handle = {
         get name() {
           return self._armatureName;
         },
@@ -251,7 +271,7 @@ export class ArmatureDisplay extends Component implements Drawable {
             if (self._state) self._state.playing = false;
           },
           get lastAnimationName() {
-            return self._last;
+            return self.rt.last;
           },
           get isPlaying() {
             return !!self._state?.playing;
@@ -259,12 +279,12 @@ export class ArmatureDisplay extends Component implements Drawable {
         },
       };
     }
-    return this._handle;
+    return rt.handle;
   }
 
   private emitEvent(type: string, name: string): void {
     const ev: ArmatureEventObject = { type, animationName: name, animationState: { name }, armature: this };
-    this._events.emit(type, ev);
+    this.rt.events.emit(type, ev);
   }
 
   override update(dt: number): void {

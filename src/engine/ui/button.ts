@@ -104,6 +104,10 @@ export class Button extends Component {
 
   override onEnable(): void {
     const n = this.node;
+    // A clone made by instantiate() copies fields; it starts unpressed all the same.
+    this._pressed = false;
+    this._orig = null;
+    this._anim = null;
     n.on(EV.TOUCH_START, this.onTouchStart, this);
     n.on(EV.TOUCH_MOVE, this.onTouchMove, this);
     n.on(EV.TOUCH_END, this.onTouchEnd, this);

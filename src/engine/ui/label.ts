@@ -113,6 +113,15 @@ export function wrapParagraph(text: string, maxWidth: number, font: string): str
 
 // ---- the component ----
 
+interface RenderedText {
+  canvas: CanvasLike;
+  pad: number;
+  key: string;
+}
+
+// Kept outside the component so that a label cloned by instantiate() never shares its canvas.
+const rendered = new WeakMap<Label, RenderedText>();
+
 export class Label extends Component implements Drawable {
   static HorizontalAlign = HorizontalAlign;
   static VerticalAlign = VerticalAlign;
@@ -133,10 +142,6 @@ export class Label extends Component implements Drawable {
 
   private _layout: TextLayout | null = null;
   private _resizing = false;
-  private _watching: Node | null = null;
-  private _canvas: CanvasLike | null = null;
-  private _canvasKey = '';
-  private _pad = 0;
 
   /** Numbers are accepted and shown as text. */
   get string(): string {
@@ -246,8 +251,8 @@ export class Label extends Component implements Drawable {
   }
 
   private watchNode(): void {
-    if (!this.node || this._watching === this.node) return;
-    this._watching = this.node;
+    // Listeners are keyed by (callback, target), so registering again is harmless.
+    if (!this.node) return;
     this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
@@ -346,19 +351,20 @@ export class Label extends Component implements Drawable {
       oc.a,
       scale,
     ].join('|');
-    if (key !== this._canvasKey || !this._canvas) {
-      this.paint(layout, scale);
-      this._canvasKey = key;
+    let cache = rendered.get(this);
+    if (!cache || cache.key !== key) {
+      cache = this.paint(layout, scale, cache?.canvas ?? null);
+      cache.key = key;
+      rendered.set(this, cache);
     }
-    const canvas = this._canvas!;
-    const pad = this._pad;
+    const { canvas, pad } = cache;
     const x0 = -n.anchorX * n.width - pad;
     const yTop = n.height - n.anchorY * n.height + pad;
     ctx.scale(1, -1);
     ctx.drawImage(canvas as unknown as CanvasImageSource, 0, 0, canvas.width, canvas.height, x0, -yTop, canvas.width / scale, canvas.height / scale);
   }
 
-  private paint(layout: TextLayout, scale: number): void {
+  private paint(layout: TextLayout, scale: number, reuse: CanvasLike | null): RenderedText {
     const n = this.node;
     const w = n.width;
     const h = n.height;
@@ -367,13 +373,11 @@ export class Label extends Component implements Drawable {
     const pad = clamp ? 0 : Math.ceil(this._outlineWidth + layout.fontSize * 0.25);
     const pw = Math.ceil((w + 2 * pad) * scale);
     const ph = Math.ceil((h + 2 * pad) * scale);
-    if (!this._canvas || this._canvas.width !== pw || this._canvas.height !== ph) this._canvas = createCanvas(pw, ph);
-    const canvas = this._canvas;
+    const canvas = reuse && reuse.width === pw && reuse.height === ph ? reuse : createCanvas(pw, ph);
     const g = canvas.getContext('2d') as Ctx;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.clearRect(0, 0, canvas.width, canvas.height);
     g.setTransform(scale, 0, 0, scale, pad * scale, pad * scale);
-    this._pad = pad;
     g.font = fontString(layout.fontSize, this._fontFamily, this._bold, this._italic);
     g.textBaseline = 'middle';
     const align = this._hAlign;
@@ -397,6 +401,7 @@ export class Label extends Component implements Drawable {
       g.fillStyle = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
       g.fillText(line, x, y);
     }
+    return { canvas, pad, key: '' };
   }
 }
 registerComponent('Label', Label);

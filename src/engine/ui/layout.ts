@@ -71,7 +71,6 @@ export class Layout extends Component {
   cellSize = { width: 40, height: 40 };
 
   private _laying = false;
-  private _children = new Set<Node>();
 
   get type(): LayoutType {
     return this._type;
@@ -119,14 +118,16 @@ export class Layout extends Component {
     n.off(Node.EventType.CHILD_REMOVED, this.onChildRemoved, this);
     n.off(Node.EventType.SIZE_CHANGED, this.markDirty, this);
     n.off(Node.EventType.ANCHOR_CHANGED, this.markDirty, this);
-    for (const c of this._children) for (const t of CHILD_EVENTS) c.off(t, this.markDirty, this);
-    this._children.clear();
+    for (const c of n.children) this.unwatchChild(c);
   }
 
+  // Listeners are keyed by (callback, target): watching twice registers once.
   private watchChild(c: Node): void {
-    if (this._children.has(c)) return;
-    this._children.add(c);
     for (const t of CHILD_EVENTS) c.on(t, this.markDirty, this);
+  }
+
+  private unwatchChild(c: Node): void {
+    for (const t of CHILD_EVENTS) c.off(t, this.markDirty, this);
   }
 
   private onChildAdded(c: Node): void {
@@ -135,8 +136,7 @@ export class Layout extends Component {
   }
 
   private onChildRemoved(c: Node): void {
-    this._children.delete(c);
-    for (const t of CHILD_EVENTS) c.off(t, this.markDirty, this);
+    this.unwatchChild(c);
     this.markDirty();
   }
 

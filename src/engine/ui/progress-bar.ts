@@ -19,12 +19,16 @@ export class ProgressBar extends Component {
   /** Grow from the right (HORIZONTAL) or top (VERTICAL) edge, or fill the other way. */
   private _reverse = false;
   private _progress = 0;
+  // The bar's edges when it was assigned: it grows from the left (bottom) one, or the right (top)
+  // one when reversed, whatever was shown in between.
+  private _home: { left: number; right: number; bottom: number; top: number } | null = null;
 
   get barSprite(): Sprite | null {
     return this._bar;
   }
   set barSprite(s: Sprite | null) {
     this._bar = s;
+    this._home = null;
     this.refresh();
   }
   get mode(): ProgressMode {
@@ -72,17 +76,20 @@ export class ProgressBar extends Component {
     }
     bar.sizeMode = SizeMode.CUSTOM;
     const len = Math.max(0, this._total * p);
-    // Keep the edge the bar grows from where it is.
+    const sx = b.scaleX || 1;
+    const sy = b.scaleY || 1;
+    const home = (this._home ??= {
+      left: b.x - b.anchorX * b.width * sx,
+      right: b.x + (1 - b.anchorX) * b.width * sx,
+      bottom: b.y - b.anchorY * b.height * sy,
+      top: b.y + (1 - b.anchorY) * b.height * sy,
+    });
     if (this._mode === ProgressMode.HORIZONTAL) {
-      const s = b.scaleX || 1;
-      const edge = this._reverse ? b.x + (1 - b.anchorX) * b.width * s : b.x - b.anchorX * b.width * s;
       b.width = len;
-      b.x = this._reverse ? edge - (1 - b.anchorX) * len * s : edge + b.anchorX * len * s;
+      b.x = this._reverse ? home.right - (1 - b.anchorX) * len * sx : home.left + b.anchorX * len * sx;
     } else {
-      const s = b.scaleY || 1;
-      const edge = this._reverse ? b.y + (1 - b.anchorY) * b.height * s : b.y - b.anchorY * b.height * s;
       b.height = len;
-      b.y = this._reverse ? edge - (1 - b.anchorY) * len * s : edge + b.anchorY * len * s;
+      b.y = this._reverse ? home.top - (1 - b.anchorY) * len * sy : home.bottom + b.anchorY * len * sy;
     }
   }
 }

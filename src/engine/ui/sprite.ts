@@ -1,6 +1,7 @@
 // Sprite: draws a sprite frame into the node's content rectangle (simple, 9-slice or filled),
 // tinted by the node's colour and optionally greyed out.
 import { Component } from '../core/component';
+import { Vec2 } from '../core/math';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import type { SpriteFrame } from '../assets/asset';
@@ -49,12 +50,11 @@ export class Sprite extends Component implements Drawable {
   /** -1..1: the filled fraction; negative fills the other way (RADIAL: clockwise). */
   fillRange = 1;
   /** RADIAL: the dial's centre in 0..1 of the content rectangle. */
-  fillCenter = { x: 0.5, y: 0.5 };
+  fillCenter = new Vec2(0.5, 0.5);
   grayscale = false;
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
   private _frame: SpriteFrame | null = null;
   private _applyingSize = false;
-  private _watching: Node | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -78,8 +78,8 @@ export class Sprite extends Component implements Drawable {
   }
 
   private watchSize(): void {
-    if (!this.node || this._watching === this.node) return;
-    this._watching = this.node;
+    // Listeners are keyed by (callback, target), so registering again is harmless.
+    if (!this.node) return;
     this.node.on(Node.EventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 
