@@ -14,7 +14,6 @@ beforeEach(() => {
 describe('instantiate', () => {
   it('a cloned label draws its own text', () => {
     let a!: Node;
-    let b!: Node;
     runCanvasScene((root) => {
       a = node('a', 0, 0, -300, 0, root);
       const l = a.addComponent(Label);
@@ -22,7 +21,7 @@ describe('instantiate', () => {
       l.string = '一';
     });
     renderToCanvas();
-    b = instantiate(a);
+    const b = instantiate(a);
     b.x = 300;
     a.parent!.addChild(b);
     b.getComponent(Label)!.string = '';
