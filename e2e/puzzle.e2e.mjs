@@ -1,4 +1,5 @@
-// Level 1 of the snake puzzle played from the hall with the arrow keys along its stored tips, up to Success;
+// Level 1 of the snake puzzle played from the hall, tips unlocked by the video, with the arrow keys along its
+// stored tips up to Success;
 // then a loss by walking off the ledge, up to Fail. Screenshots of play, the win's zoom and the loss.
 export const name = 'puzzle: level 1 from the hall to Success, and a loss to Fail';
 
@@ -17,6 +18,8 @@ function attempt(page) {
       steps: g.recordList.length,
       falling: g.player.children.some((j) => j.getComponent('Body')?.flag),
       level: g.levelLabel?.string,
+      arrow: g.tipArrow?.activeInHierarchy ? [g.tipArrow.x, g.tipArrow.y] : null,
+      tili: g.tiliLabel?.string,
       success: open('Success'),
       fail: open('Fail'),
     };
@@ -59,7 +62,16 @@ export async function run({ page, baseUrl, screenshot }) {
   );
   if (!Array.isArray(tips) || tips.length === 0) throw new Error('level 1 has no stored tips');
 
+  // The tip button's video (answered at once here) reloads the level, free, with the arrow on the first step.
+  await clickNode(page, 'tipBtn');
+  await page.waitForTimeout(300);
+  const tipped = await waitFor(page, 'the level to reload with tips', (a) => a.touch && a.arrow);
+  if (tipped.tili !== first.tili) throw new Error(`the tip reload cost stamina: ${first.tili} -> ${tipped.tili}`);
+
   for (let i = 0; i < tips.length; i++) {
+    const a = await attempt(page);
+    if (i < tips.length - 1 && (!a.arrow || a.arrow[0] !== Number(tips[i].posX) || a.arrow[1] !== Number(tips[i].posY)))
+      throw new Error(`step ${i + 1}: arrow at ${JSON.stringify(a.arrow)}, tip ${JSON.stringify(tips[i])}`);
     await page.keyboard.press(KEYS[tips[i].dir]);
     if (i === tips.length - 1) break;
     await waitFor(page, `step ${i + 1} to settle`, (a) => a.touch && a.steps === i + 1);
