@@ -199,3 +199,24 @@ describe('level-jump box', () => {
   });
 });
 
+
+describe('pop-up buttons', () => {
+  it.each([
+    ['btnDaySurprise', 'DaySurprise'],
+    ['btnSet', 'SetPanel'],
+    ['infiniteBtn', 'Infinite'],
+    ['startBtn', 'LevelPanel'],
+  ])('%s opens %s', async (button, popup) => {
+    await hallWith({ tili: 5 });
+    tap(find(button));
+    director.advance(0.3);
+    expect(popups(popup).length).toBe(1);
+  });
+
+  it('the stamina button shows the toast instead once three stamina videos were claimed', async () => {
+    await hallWith({ tili: 5, infinite: 3 });
+    tap(find('infiniteBtn'));
+    director.advance(0.1);
+    expect([popups('Infinite').length, toasts()]).toEqual([0, ['已经领取过无限体力了~']]);
+  });
+});

@@ -140,8 +140,10 @@ export function buildHallScene(): Scene {
   const card = box('moreCard', 560, 330, 0, 0, morePanel);
   shape(card, { fill: P.panel, fillBottom: P.panelEdge, stroke: P.outline, lineWidth: 5, radius: 36 });
   text(card, 'moreTitle', '更多玩法', 0, 120, { size: 40, color: P.outline, bold: true });
-  const create = sideButton(card, 'createBtn', 'create', '创意大厅', -110, -10);
-  const friend = sideButton(card, 'btnFriend', 'friend', '邀请好友', 110, -10);
+  const create = sideButton(card, 'createBtn', 'create', '创意大厅', 0, 0);
+  text(card, 'createNote', '玩玩大家设计的关卡', 0, -100, { size: 24, color: P.outline });
+  // The invite entry stays hidden: the hall hides it at load and binds nothing to it.
+  const friend = sideButton(card, 'btnFriend', 'friend', '邀请好友', 150, 0);
   const closeMore = box('closeMore', 72, 72, 260, 145, card);
   if (!framed(closeMore, 'btn_close')) shape(closeMore, { circle: true, fill: P.red, stroke: P.outline, lineWidth: 4 });
   pressable(closeMore);
