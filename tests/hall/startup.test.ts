@@ -1,6 +1,7 @@
 // Start-up: the order of its steps, what the first and later starts leave, and a bundle that fails.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, game, registerBundle, tapNow, view } from '../../src/engine';
+import { assetManager, director, game, Node, registerBundle, registerPrefab, tapNow, view } from '../../src/engine';
+import { GamePlatform } from '../../src/scripts/platform/GamePlatform';
 import { ConfigDataMgr } from '../../src/scripts/core/ConfigDataMgr';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
@@ -130,4 +131,30 @@ describe('start-up', () => {
     await waitForScene('hall');
     expect([attempts, labelText('tiliLabel')]).toEqual([2, '9']);
   });
+
+  it.each([
+    ['oppo, not yet agreed', GamePlatform.oppo, null, 1, ['platformInit:true', 'loadEnd', 'enterGame']],
+    ['oppo, agreed', GamePlatform.oppo, '1', 0, ['platformInit:true', 'loadEnd', 'enterGame']],
+    ['qq, not yet agreed', GamePlatform.qq, '0', 1, ['platformInit:true']],
+    ['wx', GamePlatform.wx, null, 0, ['platformInit:true']],
+  ])('on %s: agreement pop-up %#, platform calls, and the hall all the same', async (_what, platform, agreed, popups, calls) => {
+    PlatformCont.gamePlatform = platform;
+    if (agreed !== null) w.store.setItem('userPrivacy', agreed);
+    registerPrefab('PopViewPrefabs/PopUserArgee', () => new Node('PopUserArgee'));
+    const seen: string[] = [];
+    const init = PlatformCont.platformInit.bind(PlatformCont);
+    vi.spyOn(PlatformCont, 'platformInit').mockImplementation((flag, cb) => {
+      seen.push('platformInit:' + flag);
+      init(flag, cb);
+    });
+    vi.spyOn(PlatformCont, 'loadEnd').mockImplementation(() => void seen.push('loadEnd'));
+    vi.spyOn(PlatformCont, 'enterGame').mockImplementation(() => void seen.push('enterGame'));
+    director.loadScene('loadScene');
+    director.tick(1 / 60);
+    const shown = director.getScene()!.children.filter((n) => n.name === 'PopUserArgee').length;
+    expect([shown, seen]).toEqual([popups, calls]);
+    await waitForScene('hall');
+    expect(find('inputNode').active).toBe(false);
+  });
 });
+
