@@ -206,6 +206,23 @@ describe('dressing the snake', () => {
     expect(part(g, 'rotate/headSp/feature')!.active).toBe(false);
   });
 
+  it('a skin whose folder cannot be loaded leaves the joints frameless and the attempt goes on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = setup([LEDGE]);
+    h.dm.userData.useSkin = '31';
+    h.dm.enterLevel = 1;
+    director.runSceneImmediate('game');
+    director.advance(1.9);
+    const g = h.g();
+    expect(g.player!.children.some((j) => j.active)).toBe(false);
+    settle(h);
+    expect(g.TouchFlag).toBe(true);
+    expect(frameOf(part(g, 'rotate/headSp'))).toBeNull();
+    key(39);
+    settle(h);
+    expect(jointCells(g)[0]).toBe('5,4');
+  });
+
   it('the eye looks hungry once food lies right ahead, after the gravity check', () => {
     const h = setup([records(['', '', '', '', '.baH.*.', '#######'])]);
     const g = enter(h, 1);

@@ -506,9 +506,15 @@ export class game extends Component {
   InitPlayer(): void {
     const ud = this.dm.userData;
     const id = skinIdOrDefault(ud.trySkin ? ud.trySkin : ud.useSkin);
-    this.dm.LoadTexture('texture/skin', id, (frames) => {
-      if (this.isValid) this.dressSnake(frames, id);
-    });
+    let dressed = false;
+    const dress = (frames: Record<string, SpriteFrame>) => {
+      if (dressed || !this.isValid) return;
+      dressed = true;
+      this.dressSnake(frames, id);
+    };
+    this.dm.LoadTexture('texture/skin', id, dress);
+    // A skin folder that cannot be loaded never answers: the attempt goes on with frameless joints.
+    if (!dressed) this.scheduleOnce(() => dress({}), 2);
   }
 
   private dressSnake(frames: Record<string, SpriteFrame>, id: string): void {
