@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Vec2 } from '../../src/engine/core';
 import { dispatchScreenTouch, tapNow } from '../../src/engine/render/input';
-import { BlockInputEvents, Button, Sprite, Toggle } from '../../src/engine/ui';
+import { Camera } from '../../src/engine/render';
+import { BlockInputEvents, Button, Mask, Sprite, Toggle } from '../../src/engine/ui';
 import { setupHeadless } from '../helpers/headless';
 import { node, runCanvasScene, solidFrame } from './fixture';
 
@@ -114,6 +115,35 @@ describe('Button', () => {
     expect(got).toEqual([]);
     dispatchScreenTouch(T.TOUCH_END, INSIDE);
     expect(got).toEqual(['up']);
+  });
+});
+
+describe('Button under cameras and masks', () => {
+  it('tests release inside through the zoomed camera that draws it', () => {
+    const root = btn.node.parent!;
+    const camNode = node('cam', 0, 0, 0, 0, root);
+    camNode.addComponent(Camera).zoomRatio = 2;
+    btn.node.setPosition(100, 0);
+    // World x 100 right of the centre shows 200 right of it; the button is 400 wide on screen.
+    dispatchScreenTouch(T.TOUCH_START, new Vec2(840, 360));
+    dispatchScreenTouch(T.TOUCH_END, new Vec2(1020, 360));
+    expect(clicks).toBe(1);
+    dispatchScreenTouch(T.TOUCH_START, new Vec2(840, 360));
+    dispatchScreenTouch(T.TOUCH_END, new Vec2(1060, 360));
+    expect(clicks).toBe(1);
+  });
+
+  it('an elliptical mask hides the parts of a button outside the ellipse from touches', () => {
+    const root = btn.node.parent!;
+    const m = node('round', 200, 200, 0, 0, root);
+    m.addComponent(Mask).type = Mask.Type.ELLIPSE;
+    btn.node.setContentSize(200, 200);
+    btn.node.parent = m;
+    dispatchScreenTouch(T.TOUCH_START, new Vec2(640 + 90, 360 + 90));
+    dispatchScreenTouch(T.TOUCH_END, new Vec2(640 + 90, 360 + 90));
+    expect(clicks).toBe(0);
+    tapNow(btn.node);
+    expect(clicks).toBe(1);
   });
 });
 
