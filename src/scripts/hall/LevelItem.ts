@@ -114,12 +114,6 @@ export class LevelItem extends Component {
     this.show(this.lock, false);
     this.tap = 'unlock';
   }
-
-  get state(): 'current' | 'passed' | 'next' | 'locked' {
-    if (this.tap === 'unlock') return 'next';
-    if (this.tap === 'tips') return 'locked';
-    return this.select?.active ? 'current' : 'passed';
-  }
 }
 
 registerComponent('LevelItem', LevelItem);
