@@ -16,6 +16,7 @@ const base: Omit<BandSpec, 'name'> = {
   maxGap: 2,
   stabPit: 0,
   trapPit: 0.2,
+  spikePit: 0,
   food: [0, 0],
   stones: [0, 0],
   stabs: [0, 0],
@@ -83,6 +84,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'stones, food and pits',
+    spikePit: 0.3,
     count: 50,
     seeds: 3000,
     seedBase: 5_000_000,
@@ -101,6 +103,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'wheels',
+    spikePit: 0.3,
     count: 45,
     seeds: 2500,
     seedBase: 6_000_000,
@@ -120,6 +123,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'everything, several doors',
+    spikePit: 0.3,
     count: 46,
     seeds: 3500,
     seedBase: 7_000_000,
@@ -143,6 +147,7 @@ export const MAIN_BANDS: Band[] = [
 export const CREATIVE_BAND: Band = {
   ...base,
   name: 'creative',
+  spikePit: 0.3,
   count: 70,
   seeds: 1500,
   seedBase: 9_000_000,

@@ -49,6 +49,8 @@ export interface BandSpec {
   /** Chance that a gap has a stab floor, and that it has a plain floor (a pit to get stuck in). */
   stabPit: number;
   trapPit: number;
+  /** Chance that a gap is lined with stabs along the bottom row (no ground under them). */
+  spikePit: number;
   food: [number, number];
   stones: [number, number];
   stabs: [number, number];
@@ -115,7 +117,7 @@ export function buildDraft(rng: Rng, spec: BandSpec): CellRecord[] | null {
   const c0 = rng.int(0, gridWidth - W);
   const L = rng.int(spec.snake[0], spec.snake[1]);
   const top: number[] = new Array(W).fill(NONE);
-  const pit: ('void' | 'stab' | 'trap')[] = new Array(W).fill('void');
+  const pit: ('void' | 'stab' | 'trap' | 'spike')[] = new Array(W).fill('void');
   let h = rng.int(6, 9);
   const startH = h;
   const startLen = Math.min(W - 4, L + rng.int(0, 2));
@@ -128,7 +130,14 @@ export function buildDraft(rng: Rng, spec: BandSpec): CellRecord[] | null {
     if (r < 0.4 && !gapLeft) {
       const g = Math.min(rng.int(1, spec.maxGap), W - 2 - x);
       const u = rng.next();
-      const kind = u < spec.stabPit ? 'stab' : u < spec.stabPit + spec.trapPit ? 'trap' : 'void';
+      const kind =
+        u < spec.stabPit
+          ? 'stab'
+          : u < spec.stabPit + spec.trapPit
+            ? 'trap'
+            : u < spec.stabPit + spec.trapPit + spec.spikePit
+              ? 'spike'
+              : 'void';
       for (let k = 0; k < g; k++) pit[x + k] = kind;
       x += g;
       gapLeft = true;
@@ -152,6 +161,8 @@ export function buildDraft(rng: Rng, spec: BandSpec): CellRecord[] | null {
       d.cells.set(ck(col(i), 10), PutType.Stab);
     } else if (pit[i] === 'trap') {
       d.cells.set(ck(col(i), 11), PutType.Ground);
+    } else if (pit[i] === 'spike') {
+      d.cells.set(ck(col(i), 11), PutType.Stab);
     }
   }
   const surface = (i: number) =>
@@ -162,7 +173,7 @@ export function buildDraft(rng: Rng, spec: BandSpec): CellRecord[] | null {
   for (let f = 0; f < floats; f++) {
     const len = rng.int(1, 4);
     const i0 = rng.int(startLen, Math.max(startLen, W - len));
-    const row = rng.int(3, Math.max(3, Math.min(...Array.from({ length: len }, (_, k) => surface(i0 + k) ?? 11)) - 3));
+    const row = rng.int(4, Math.max(4, Math.min(...Array.from({ length: len }, (_, k) => surface(i0 + k) ?? 11)) - 3));
     for (let k = 0; k < len && i0 + k < W; k++)
       if (free(d, col(i0 + k), row)) d.cells.set(ck(col(i0 + k), row), PutType.Ground);
   }
