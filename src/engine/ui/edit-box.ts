@@ -9,6 +9,7 @@ import { Color, Vec2 } from '../core/math';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import { worldToScreen } from '../render/camera';
+import { hitTestScreen } from '../render/input';
 import { cameraForNode } from '../render/renderer';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from './label';
 
@@ -106,6 +107,7 @@ export class EditBox extends Component {
   private _hint: Label | null = null;
   private _focused = false;
   private _input: HTMLInputElement | null = null;
+  private _domUp: ((e: PointerEvent) => void) | null = null;
 
   get string(): string {
     return this._string;
@@ -179,11 +181,30 @@ export class EditBox extends Component {
 
   override onEnable(): void {
     this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
+    // Phones open their keyboard only for a focus made inside the user's own gesture, and engine
+    // touches arrive a frame later: so the release is also caught on the page, right away.
+    const canvas = gameCanvas();
+    if (canvas && !this._domUp) {
+      this._domUp = (e: PointerEvent) => this.onPagePointerUp(canvas, e);
+      canvas.addEventListener('pointerup', this._domUp);
+    }
   }
 
   override onDisable(): void {
     this.node.off(Node.EventType.TOUCH_END, this.onTap, this);
+    const canvas = gameCanvas();
+    if (canvas && this._domUp) canvas.removeEventListener('pointerup', this._domUp);
+    this._domUp = null;
     if (this._focused) this.blur();
+  }
+
+  private onPagePointerUp(canvas: HTMLCanvasElement, e: PointerEvent): void {
+    if (this._focused || !this.enabledInHierarchy) return;
+    const r = canvas.getBoundingClientRect();
+    const vs = director.visibleSize;
+    const screen = new Vec2(((e.clientX - r.left) / r.width) * vs.width, (1 - (e.clientY - r.top) / r.height) * vs.height);
+    // The engine's own hit test, so whatever covers the box (a pop-up) still takes the touch.
+    if (hitTestScreen(screen) === this.node) this.focus();
   }
 
   override onDestroy(): void {
