@@ -99,8 +99,12 @@ describe('pushing stones', () => {
     expect(step(board(rows), RIGHT)).toEqual({ ok: false, reason: 'stoneBlocked', feedback: true });
   });
 
-  it('a stone cannot be pushed up into an unset cell above the board', () => {
-    expect(step(board(['.o', '.Ha', '###']), UP)).toEqual({ ok: false, reason: 'stoneBlocked', feedback: true });
+  it.each([
+    ['the snake itself', ['.abc', '.Hod', '####'], RIGHT],
+    ['an unset cell above the board', ['.o', '.Ha', '###'], UP],
+    ['an unset cell below the board', ['', '', '', '', '', '', '', '', '', '', '.Ha', '.o#'], DOWN],
+  ])('a stone cannot be pushed into %s', (_n, rows, dir) => {
+    expect(step(board(rows), dir)).toEqual({ ok: false, reason: 'stoneBlocked', feedback: true });
   });
 
   it('a stone in a stab pit is safe to walk on; pushing it off uncovers the stab, which kills by contact', () => {
