@@ -55,17 +55,17 @@ function measure(font: string, text: string): number {
   const key = font + '\u0000' + text;
   const hit = widthCache.get(key);
   if (hit !== undefined) return hit;
-  let w: number;
-  if (hasCanvasFactory()) {
-    measureCtx ??= createCanvas(1, 1).getContext('2d') as Ctx;
-    measureCtx.font = font;
-    w = measureCtx.measureText(text).width;
-  } else {
-    // No canvas at all (bare logic tests): a rough estimate keeps layouts deterministic.
+  if (!hasCanvasFactory()) {
+    // No canvas at all (bare logic tests): a rough estimate keeps layouts deterministic. Not
+    // cached, so real measurements take over once a canvas factory is installed.
     const size = parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '40');
-    w = 0;
-    for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;
+    let est = 0;
+    for (const ch of text) est += ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;
+    return est;
   }
+  measureCtx ??= createCanvas(1, 1).getContext('2d') as Ctx;
+  measureCtx.font = font;
+  const w = measureCtx.measureText(text).width;
   if (widthCache.size > 20000) widthCache.clear();
   widthCache.set(key, w);
   return w;
