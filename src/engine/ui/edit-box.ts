@@ -88,6 +88,9 @@ const ENTER_KEY_HINT: Record<number, string> = {
   [KeyboardReturnType.NEXT]: 'next',
 };
 
+// Page listeners are kept outside the component so that a clone made by instantiate() registers its own.
+const pageListeners = new WeakMap<EditBox, (e: PointerEvent) => void>();
+
 export class EditBox extends Component {
   static InputMode = InputMode;
   static KeyboardReturnType = KeyboardReturnType;
@@ -107,7 +110,6 @@ export class EditBox extends Component {
   private _hint: Label | null = null;
   private _focused = false;
   private _input: HTMLInputElement | null = null;
-  private _domUp: ((e: PointerEvent) => void) | null = null;
 
   get string(): string {
     return this._string;
@@ -171,6 +173,9 @@ export class EditBox extends Component {
   }
 
   override onLoad(): void {
+    // A clone of a box being edited starts unfocused; the DOM input stays with the original.
+    this._focused = false;
+    this._input = null;
     this._hint = this.makeLabel('PLACEHOLDER_LABEL');
     this._text = this.makeLabel('TEXT_LABEL');
     this.node.on(Node.EventType.SIZE_CHANGED, this.fitLabels, this);
@@ -184,17 +189,18 @@ export class EditBox extends Component {
     // Phones open their keyboard only for a focus made inside the user's own gesture, and engine
     // touches arrive a frame later: so the release is also caught on the page, right away.
     const canvas = gameCanvas();
-    if (canvas && !this._domUp) {
-      this._domUp = (e: PointerEvent) => this.onPagePointerUp(canvas, e);
-      canvas.addEventListener('pointerup', this._domUp);
+    if (canvas && !pageListeners.has(this)) {
+      const up = (e: PointerEvent) => this.onPagePointerUp(canvas, e);
+      pageListeners.set(this, up);
+      canvas.addEventListener('pointerup', up);
     }
   }
 
   override onDisable(): void {
     this.node.off(Node.EventType.TOUCH_END, this.onTap, this);
-    const canvas = gameCanvas();
-    if (canvas && this._domUp) canvas.removeEventListener('pointerup', this._domUp);
-    this._domUp = null;
+    const up = pageListeners.get(this);
+    if (up) gameCanvas()?.removeEventListener('pointerup', up);
+    pageListeners.delete(this);
     if (this._focused) this.blur();
   }
 
