@@ -87,20 +87,26 @@ describe('assets', () => {
   it('instantiate clones a template with its components and remaps inner references', () => {
     class Holder extends Component {
       label: Node | null = null;
+      peer: Holder | null = null;
       count = 3;
+      who = () => this;
     }
     registerComponent('HolderFixture', Holder);
     const item = new Node('item');
     const label = new Node('label');
     item.addChild(label);
     const h = item.addComponent(Holder);
+    const inner = label.addComponent(Holder);
     h.label = label;
+    h.peer = inner;
     h.count = 7;
     const copy = instantiate(item);
     const ch = copy.getComponent(Holder)!;
     expect(ch.count).toBe(7);
     expect(ch.label).toBe(copy.getChildByName('label'));
     expect(ch.label).not.toBe(label);
+    expect(ch.peer).toBe(copy.getChildByName('label')!.getComponent(Holder));
+    expect(ch.who()).toBe(ch);
     registerPrefab('fixture/prefab', () => new Node('built'));
     resources.load('fixture/prefab', (err, p: any) => {
       expect(err).toBeNull();

@@ -3,6 +3,7 @@
 import { Bundle, type Callback, type Loader } from './bundle';
 import { Asset, JsonAsset, Prefab, SpriteFrame, TextAsset, type AssetType } from './asset';
 import { Node } from '../core/node';
+import { Component } from '../core/component';
 import { bytesToBinaryString } from '../services/zlib';
 import type { CanvasLike } from '../platform/canvas';
 
@@ -146,27 +147,45 @@ function cloneTree(src: Node, map: Map<Node, Node>): Node {
   return n;
 }
 
-function remapComponents(src: Node, map: Map<Node, Node>): void {
-  const dst = map.get(src)!;
+function remapComponents(root: Node, map: Map<Node, Node>): void {
+  // First create every copy, so references between components of the subtree can be remapped.
+  const comps = new Map<Component, Component>();
+  const create = (src: Node) => {
+    const dst = map.get(src)!;
+    for (const c of src.components) {
+      const copy = new (c.constructor as any)() as Component;
+      copy.node = dst;
+      comps.set(c, copy);
+      (dst as any)._components.push(copy);
+    }
+    for (const ch of src.children) create(ch);
+  };
+  create(root);
   const remap = (v: any): any => {
     if (v instanceof Node) return map.get(v) ?? v;
+    if (v instanceof Component) return comps.get(v) ?? v;
     if (Array.isArray(v)) return v.map(remap);
     return v;
   };
-  for (const c of src.components) {
-    const copy = new (c.constructor as any)();
+  for (const [c, copy] of comps) {
     for (const k of Object.keys(c)) {
       if (LIFECYCLE_FIELDS.has(k)) continue;
       const v = (c as any)[k];
-      if (v && typeof v === 'object' && !(v instanceof Node) && !Array.isArray(v) && typeof v.clone === 'function') {
-        copy[k] = v.clone();
-      } else copy[k] = remap(v);
+      // Function fields (bound handlers) belong to the fresh instance's own constructor run.
+      if (typeof v === 'function') continue;
+      if (
+        v &&
+        typeof v === 'object' &&
+        !(v instanceof Node) &&
+        !(v instanceof Component) &&
+        !Array.isArray(v) &&
+        typeof v.clone === 'function'
+      ) {
+        (copy as any)[k] = v.clone();
+      } else (copy as any)[k] = remap(v);
     }
     copy.enabled = c.enabled;
-    copy.node = dst;
-    (dst as any)._components.push(copy);
   }
-  for (const ch of src.children) remapComponents(ch, map);
 }
 
 // ---- node pools ----
