@@ -11,6 +11,7 @@ import { registerComponent } from '../core/registry';
 import { worldToScreen } from '../render/camera';
 import { hitTestScreen } from '../render/input';
 import { cameraForNode } from '../render/renderer';
+import { view } from '../render/view';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from './label';
 
 export enum InputMode {
@@ -300,8 +301,7 @@ export class EditBox extends Component {
   }
 
   private openInput(): void {
-    const rect = nodeToPageRect(this.node);
-    if (!rect) return;
+    if (!gameCanvas()) return;
     const el = document.createElement('input');
     el.type = 'text';
     el.value = this._string;
@@ -311,6 +311,30 @@ export class EditBox extends Component {
     if (mode) el.inputMode = mode;
     const hint = ENTER_KEY_HINT[this.returnType];
     if (hint) el.enterKeyHint = hint;
+    // DOM events arrive between frames; hand them to the engine's input queue.
+    el.addEventListener('input', () => director.queueInput(() => this.inputText(el.value)));
+    el.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') {
+        e.preventDefault();
+        director.queueInput(() => {
+          this.inputText(el.value);
+          this.pressReturn();
+        });
+      }
+    });
+    el.addEventListener('blur', () => director.queueInput(() => this.blur()));
+    this._input = el;
+    this.placeInput();
+    document.body.appendChild(el);
+    // A resized window (or a phone keyboard resizing it) moves the box: follow it.
+    view.on(view.EVENT_RESIZE, this.placeInput, this);
+    el.focus();
+  }
+
+  private placeInput(): void {
+    const el = this._input;
+    const rect = el && nodeToPageRect(this.node);
+    if (!el || !rect) return;
     const scale = rect.height / Math.max(1, this.node.height);
     const c = this._fontColor;
     el.style.cssText = [
@@ -328,27 +352,13 @@ export class EditBox extends Component {
       `font:${this._fontSize * scale}px ${this._text?.fontFamily ?? 'sans-serif'}`,
       'z-index:10',
     ].join(';');
-    // DOM events arrive between frames; hand them to the engine's input queue.
-    el.addEventListener('input', () => director.queueInput(() => this.inputText(el.value)));
-    el.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter') {
-        e.preventDefault();
-        director.queueInput(() => {
-          this.inputText(el.value);
-          this.pressReturn();
-        });
-      }
-    });
-    el.addEventListener('blur', () => director.queueInput(() => this.blur()));
-    document.body.appendChild(el);
-    this._input = el;
-    el.focus();
   }
 
   private removeInput(): void {
     const el = this._input;
     if (!el) return;
     this._input = null;
+    view.off(view.EVENT_RESIZE, this.placeInput, this);
     el.remove();
   }
 }
