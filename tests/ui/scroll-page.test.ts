@@ -138,6 +138,18 @@ describe('PageView', () => {
     expect(shown()).toBe(0);
   });
 
+  it('a tap during a turn does not leave the content half-way', () => {
+    const { pv, shown } = pages();
+    pv.scrollToPage(1, 0.5);
+    director.advance(0.1);
+    dispatchScreenTouch(T.TOUCH_START, C);
+    director.advance(0.2);
+    dispatchScreenTouch(T.TOUCH_END, C);
+    director.advance(0.5);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    expect(shown()).toBe(0);
+  });
+
   it('insert and remove keep the pages in order and the index in range', () => {
     const { pv } = pages(2);
     pv.setCurrentPageIndex(1);

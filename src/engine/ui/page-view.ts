@@ -137,6 +137,11 @@ export class PageView extends ScrollView {
     const c = this.content;
     const home = this.pagePosition(this._index);
     if (!c || !home || this._pages.length === 0) return;
+    // A press that only stopped a turn (no drag) lets it finish.
+    if (!this._dragged) {
+      this.scrollToPage(this._index, this.pageTurningSpeed);
+      return;
+    }
     const pageW = this.viewRect().width;
     const dx = c.x - home.x;
     const fast = Math.abs(this._velocity.x) > this.autoPageTurningThreshold && Math.abs(dx) > 5;

@@ -61,6 +61,8 @@ export class ScrollView extends Component implements Clipper, InnerTouchSink {
   private _lastTouchId: number | null = null;
   private _moved = 0;
   protected _dragged = false;
+  // The touch stopped a scroll that was under way: its release must settle the content again.
+  private _interrupted = false;
   private _samples: { d: Vec2; t: number }[] = [];
   protected _velocity = new Vec2();
   private _auto: { from: Vec2; to: Vec2; t: number; duration: number } | null = null;
@@ -272,6 +274,7 @@ export class ScrollView extends Component implements Clipper, InnerTouchSink {
 
   private handleStart(e: EventTouch): void {
     if (!this.enabledInHierarchy || !this.content || this._touchId !== null) return;
+    this._interrupted = this.isAutoScrolling();
     this.stopAutoScroll();
     this._touchId = e.getID();
     this._lastTouchId = null;
@@ -342,7 +345,7 @@ export class ScrollView extends Component implements Clipper, InnerTouchSink {
       this._velocity = new Vec2(dx / span, dy / span);
     }
     this.emitEvent(ScrollViewEvent.TOUCH_UP);
-    if (this._dragged || this._moved > 0) this.onRelease(e.type === EV.TOUCH_CANCEL);
+    if (this._dragged || this._moved > 0 || this._interrupted) this.onRelease(e.type === EV.TOUCH_CANCEL);
   }
 
   /** A drag ended: coast with inertia, bounce back inside, or stop. */
