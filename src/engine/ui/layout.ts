@@ -57,21 +57,84 @@ export class Layout extends Component {
 
   private _type: LayoutType = LayoutType.NONE;
   private _resizeMode: ResizeMode = ResizeMode.NONE;
-  spacingX = 0;
-  spacingY = 0;
-  paddingLeft = 0;
-  paddingRight = 0;
-  paddingTop = 0;
-  paddingBottom = 0;
-  horizontalDirection: HorizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
-  verticalDirection: VerticalDirection = VerticalDirection.TOP_TO_BOTTOM;
-  /** GRID: fill rows first (HORIZONTAL) or columns first (VERTICAL). */
-  startAxis: AxisDirection = AxisDirection.HORIZONTAL;
+  private _spacingX: number = 0;
+  private _spacingY: number = 0;
+  private _paddingLeft: number = 0;
+  private _paddingRight: number = 0;
+  private _paddingTop: number = 0;
+  private _paddingBottom: number = 0;
+  private _horizontalDirection: HorizontalDirection = HorizontalDirection.LEFT_TO_RIGHT;
+  private _verticalDirection: VerticalDirection = VerticalDirection.TOP_TO_BOTTOM;
+  private _startAxis: AxisDirection = AxisDirection.HORIZONTAL;
   /** Child size used by GRID with resizeMode CHILDREN. */
   cellSize = { width: 40, height: 40 };
 
   private _laying = false;
 
+  get spacingX(): number {
+    return this._spacingX;
+  }
+  set spacingX(v: number) {
+    this._spacingX = v;
+    this.markDirty();
+  }
+  get spacingY(): number {
+    return this._spacingY;
+  }
+  set spacingY(v: number) {
+    this._spacingY = v;
+    this.markDirty();
+  }
+  get paddingLeft(): number {
+    return this._paddingLeft;
+  }
+  set paddingLeft(v: number) {
+    this._paddingLeft = v;
+    this.markDirty();
+  }
+  get paddingRight(): number {
+    return this._paddingRight;
+  }
+  set paddingRight(v: number) {
+    this._paddingRight = v;
+    this.markDirty();
+  }
+  get paddingTop(): number {
+    return this._paddingTop;
+  }
+  set paddingTop(v: number) {
+    this._paddingTop = v;
+    this.markDirty();
+  }
+  get paddingBottom(): number {
+    return this._paddingBottom;
+  }
+  set paddingBottom(v: number) {
+    this._paddingBottom = v;
+    this.markDirty();
+  }
+  get horizontalDirection(): HorizontalDirection {
+    return this._horizontalDirection;
+  }
+  set horizontalDirection(v: HorizontalDirection) {
+    this._horizontalDirection = v;
+    this.markDirty();
+  }
+  get verticalDirection(): VerticalDirection {
+    return this._verticalDirection;
+  }
+  set verticalDirection(v: VerticalDirection) {
+    this._verticalDirection = v;
+    this.markDirty();
+  }
+  /** GRID: fill rows first (HORIZONTAL) or columns first (VERTICAL). */
+  get startAxis(): AxisDirection {
+    return this._startAxis;
+  }
+  set startAxis(v: AxisDirection) {
+    this._startAxis = v;
+    this.markDirty();
+  }
   get type(): LayoutType {
     return this._type;
   }
