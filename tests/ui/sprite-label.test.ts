@@ -116,6 +116,34 @@ describe('Sprite drawing', () => {
   });
 });
 
+describe('Graphics', () => {
+  it('stroke after fill outlines the same path; the next path starts afresh; clear forgets all', () => {
+    let g!: Graphics;
+    runCanvasScene((root) => {
+      g = node('g', 0, 0, 0, 0, root).addComponent(Graphics);
+      g.fillColor = new Color(0, 0, 255);
+      g.strokeColor = new Color(255, 0, 0);
+      g.lineWidth = 10;
+      g.rect(-50, -50, 100, 100);
+      g.fill();
+      g.stroke();
+      g.fillColor = new Color(0, 255, 0);
+      g.circle(250, 0, 30);
+      g.fill();
+    });
+    const at = (c: ReturnType<typeof renderToCanvas>, x: number, y: number) => pixel(c, 640 + x, 360 - y).slice(0, 3);
+    let c = renderToCanvas();
+    expect(at(c, 0, 0)).toEqual([0, 0, 255]);
+    expect(at(c, -50, 0)).toEqual([255, 0, 0]);
+    // The circle was a path of its own: the rectangle was not filled green with it.
+    expect(at(c, 250, 0)).toEqual([0, 255, 0]);
+    expect(at(c, 120, 0)).toEqual([0, 0, 0]);
+    g.clear();
+    c = renderToCanvas();
+    expect(at(c, 0, 0)).toEqual([0, 0, 0]);
+  });
+});
+
 describe('Label', () => {
   function label(set: Partial<Label>, w = 0, h = 0): Label {
     const n = node('l', w, h);
