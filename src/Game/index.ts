@@ -1,3 +1,4 @@
 // The second bundle: the hall and the games. Importing a module here registers its scenes and assets.
 import './Game_main/hall';
 import './Game_main/game/scene';
+import './Game_main/create/scene';

@@ -30,3 +30,4 @@ if (
   // A getter: this module may run before LoadPrefab's own body when that module is imported first.
   Object.defineProperty(window, '__popups', { configurable: true, get: () => ({ LoadPrefab }) });
 }
+import '../creative';

@@ -1,0 +1,228 @@
+// The scene "create": the level editor's board, palette, buttons and delete zone, and the tile prefab.
+import {
+  Component,
+  createCanvas,
+  director,
+  Node,
+  Prefab,
+  registerComponent,
+  registerPrefab,
+  resources,
+  Scene,
+  SpriteFrame,
+  type Drawable,
+} from '../../../engine';
+import { Canvas } from '../../../engine/render';
+import { Label, Sprite } from '../../../engine/ui';
+import { palette as P } from '../../../../assets/art';
+import { SceneName } from '../../../scripts/core/GameInfo';
+import { create } from '../../../scripts/editor/create';
+import { PutSet } from '../../../scripts/editor/PutSet';
+import { box, button, iconNode, shape, text } from '../../../scripts/popups/prefabs/kit';
+import { XButton } from '../../../scripts/popups/XButton';
+import { BOARD_FRAMES, framesOf, spriteNode } from '../game/prefabs';
+
+export const PUT_PREFAB_PATH = 'Game_main/create/prefabs/put';
+
+// The board sits against the top edge; the palette and the delete zone share the strip below it.
+const BOARD_Y = 60;
+const STRIP_Y = -282;
+const CELL = 40;
+
+/** Palette entries in PutType order (Ground 1 .. Wheel 8): caption and board frame. */
+const PALETTE: [string, string][] = [
+  ['地面', 'ground_6'],
+  ['蛇身', ''],
+  ['蛇头', ''],
+  ['石头', 'stone'],
+  ['食物', 'food'],
+  ['终点', 'door'],
+  ['尖刺', 'stab'],
+  ['齿轮', 'wheel'],
+];
+
+/** Thin lines between the cells, so that a player sees where a tap will land. */
+export class CellLines extends Component implements Drawable {
+  cols = 24;
+  rows = 12;
+  drawSelf(ctx: CanvasRenderingContext2D): void {
+    const w = this.node.width;
+    const h = this.node.height;
+    const x0 = -w / 2;
+    const y0 = -h / 2;
+    ctx.beginPath();
+    for (let c = 1; c < this.cols; c++) {
+      ctx.moveTo(x0 + (c * w) / this.cols, y0);
+      ctx.lineTo(x0 + (c * w) / this.cols, y0 + h);
+    }
+    for (let r = 1; r < this.rows; r++) {
+      ctx.moveTo(x0, y0 + (r * h) / this.rows);
+      ctx.lineTo(x0 + w, y0 + (r * h) / this.rows);
+    }
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = 'rgba(40,90,140,0.16)';
+    ctx.stroke();
+  }
+}
+registerComponent('CellLines', CellLines);
+
+function skinFrames(id: string): Record<string, SpriteFrame> {
+  return framesOf(`texture/skin/${id}`);
+}
+
+/**
+ * The head of the first skin with its eye, cut to the head's own extent: the skin's head frame is much
+ * larger than a cell, since in play it reaches out of the joint.
+ */
+function headPicture(): SpriteFrame | null {
+  const skin = skinFrames('1');
+  const head = skin.head;
+  if (!head) return null;
+  const ratio = head.pixelRatio;
+  // In head-frame units from its centre (y up): the head spans about x -22..58, y -2..62 around the
+  // sprite's centre; the eye sits at the skin's eye offset.
+  const crop = { x: -22, y: 64, size: 80 };
+  const px = crop.size * ratio;
+  const canvas = createCanvas(px, px);
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+  const cx = head.width / 2;
+  const cy = head.height / 2;
+  const r = head.rect;
+  ctx.drawImage(
+    head.source as CanvasImageSource,
+    r.x + (cx + crop.x) * ratio,
+    r.y + (cy - crop.y) * ratio,
+    px,
+    px,
+    0,
+    0,
+    px,
+    px,
+  );
+  const eye = skin['1'];
+  if (eye) {
+    const ex = 38.104 - crop.x - eye.width / 2;
+    const ey = crop.y - 49.783 - eye.height / 2;
+    const er = eye.rect;
+    ctx.drawImage(eye.source as CanvasImageSource, er.x, er.y, er.width, er.height, ex * ratio, ey * ratio, er.width, er.height);
+  }
+  return SpriteFrame.fromCanvas(canvas, 'head', ratio);
+}
+
+function paletteFrame(index: number, board: Record<string, SpriteFrame>): SpriteFrame | null {
+  if (index === 1) return skinFrames('1')['3_0'] ?? null;
+  if (index === 2) return headPicture();
+  return board[PALETTE[index][1]] ?? null;
+}
+
+function paletteItem(parent: Node, index: number, x: number, picture: SpriteFrame | null): Node {
+  const item = box(`item${index + 1}`, 84, 84, x, 12, parent);
+  shape(item, { fill: P.cream, fillBottom: P.panelEdge, stroke: P.outline, lineWidth: 3, radius: 16 });
+  // child 0: the selection frame; child 1: the picture that placed tiles show
+  const select = box('select', 100, 100, 0, 0, item);
+  shape(select, { fill: 'rgba(255,201,60,0.35)', stroke: P.gold, lineWidth: 6, radius: 22 });
+  select.active = false;
+  item.addChild(spriteNode('picture', picture, 56, 56));
+  text(item, 'caption', PALETTE[index][0], 0, -62, { size: 22, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  return item;
+}
+
+function tilePrefab(): Node {
+  const tile = spriteNode('put', null, CELL, CELL);
+  tile.addComponent(PutSet);
+  return tile;
+}
+
+let prefabRegistered = false;
+
+function registerPutPrefab(): void {
+  if (prefabRegistered) return;
+  prefabRegistered = true;
+  registerPrefab(PUT_PREFAB_PATH, tilePrefab);
+}
+
+function loadedPrefab(path: string): Prefab | null {
+  let out: Prefab | null = null;
+  resources.load(path, Prefab, (err, p) => {
+    if (!err) out = p as Prefab;
+  });
+  return out;
+}
+
+export function buildCreateScene(): Scene {
+  registerPutPrefab();
+  const board = framesOf(BOARD_FRAMES);
+  const ui = framesOf('Game_main/ui');
+
+  const scene = new Scene(SceneName.Create);
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+
+  const backdrop = box('backdrop', 4000, 4000, 0, 0, canvas);
+  shape(backdrop, { fill: '#5aa9d6', fillBottom: '#2f6f9e', radius: 0 });
+
+  // ---- the board ----
+  const boardRoot = box('board', 1000, 520, 0, BOARD_Y, canvas);
+  const frame = spriteNode('frame', ui.panel ?? null, 1000, 520);
+  frame.getComponent(Sprite)!.type = Sprite.Type.SLICED;
+  boardRoot.addChild(frame);
+  const grid = spriteNode('gridNode', board.bg ?? null, 960, 480);
+  boardRoot.addChild(grid);
+  const lines = box('lines', 960, 480, 0, 0, grid);
+  lines.addComponent(CellLines);
+  const touchNode = box('touchNode', 960, 480, 0, 0, grid);
+  const parentNode = box('parentNode', 960, 480, 0, 0, grid);
+
+  // ---- left and right margins: back, test, clear ----
+  const backBtn = spriteNode('backBtn', ui.icon_home ?? null, 84, 84);
+  if (!ui.icon_home) iconNode(backBtn, 'icon', 'home', 0, 0, 84);
+  backBtn.setPosition(-572, 290);
+  backBtn.addComponent(XButton);
+  canvas.addChild(backBtn);
+  text(canvas, 'title', '关卡编辑', -572, 212, { size: 28, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(canvas, 'hint', '选择素材后\n点击格子放置\n\n拖动素材到\n下方删除', -572, 60, {
+    size: 20,
+    color: P.white,
+    width: 120,
+  });
+  const testBtn = button(canvas, 'testBtn', '测试', 'green', 572, 120, undefined, 124, 84);
+  const clearBtn = button(canvas, 'clearBtn', '清空', 'orange', 572, 0, undefined, 124, 84);
+
+  // ---- the palette strip and the delete zone over it ----
+  const strip = box('strip', 1000, 150, 0, STRIP_Y, canvas);
+  shape(strip, { fill: 'rgba(30,40,80,0.35)', radius: 24 });
+  const menuNode = box('menuNode', 860, 120, 0, 0, strip);
+  PALETTE.forEach((_, i) => paletteItem(menuNode, i, (i - 3.5) * 106, paletteFrame(i, board)));
+
+  const deleteNode = box('deleteNode', 1000, 150, 0, STRIP_Y, canvas);
+  shape(deleteNode, { fill: 'rgba(232,80,91,0.85)', stroke: P.white, lineWidth: 4, radius: 24 });
+  const del = text(deleteNode, 'label', '拖到这里删除', 0, 0, {
+    size: 40,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
+  del.getComponent(Label)!.enableBold = true;
+  deleteNode.active = false;
+
+  // ---- the scene's controller ----
+  const c = canvas.addComponent(create);
+  c.testBtn = testBtn;
+  c.clearBtn = clearBtn;
+  c.backBtn = backBtn;
+  c.gridNode = grid;
+  c.touchNode = touchNode;
+  c.menuNode = menuNode;
+  c.parentNode = parentNode;
+  c.deleteNode = deleteNode;
+  c.putPrefab = loadedPrefab(PUT_PREFAB_PATH);
+  return scene;
+}
+
+export function registerCreateScene(): void {
+  if (!director.hasScene(SceneName.Create)) director.registerScene(SceneName.Create, buildCreateScene);
+}
+
+registerCreateScene();
