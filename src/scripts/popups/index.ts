@@ -30,4 +30,5 @@ if (
   // A getter: this module may run before LoadPrefab's own body when that module is imported first.
   Object.defineProperty(window, '__popups', { configurable: true, get: () => ({ LoadPrefab }) });
 }
+import './extra';
 import '../creative';
