@@ -67,6 +67,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'stones',
+    improve: 15,
     count: 50,
     seeds: 900,
     seedBase: 4_000_000,
@@ -84,6 +85,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'stones, food and pits',
+    improve: 30,
     spikePit: 0.3,
     count: 50,
     seeds: 3000,
@@ -103,6 +105,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'wheels',
+    improve: 30,
     spikePit: 0.3,
     count: 45,
     seeds: 2500,
@@ -123,6 +126,7 @@ export const MAIN_BANDS: Band[] = [
   {
     ...base,
     name: 'everything, several doors',
+    improve: 40,
     spikePit: 0.3,
     count: 46,
     seeds: 3500,

@@ -59,6 +59,8 @@ export interface BandSpec {
   floats: [number, number];
   doorLift: number;
   minLen: number;
+  /** Rounds of small changes tried on each good level, each kept only when it makes the level harder. */
+  improve?: number;
   /** Every one of these must happen in the shortest winning run. */
   require: Mechanic[];
   /** At least one of these must happen in it (when not empty). */
@@ -291,17 +293,75 @@ export function measure(records: CellRecord[], maxStates: number): { tips: TipSt
   };
 }
 
+function acceptable(spec: BandSpec, metrics: Metrics): boolean {
+  if (metrics.optLen < spec.minLen) return false;
+  if (metrics.deadEnds === 0) return false;
+  if (!spec.require.every((x) => metrics.mechanics.includes(x))) return false;
+  if (spec.requireAny.length > 0 && !spec.requireAny.some((x) => metrics.mechanics.includes(x))) return false;
+  return true;
+}
+
+/** One small change to a level's tiles (never the snake): a ground cell added or removed, or an item moved. */
+function mutate(rng: Rng, records: CellRecord[]): CellRecord[] | null {
+  const snake = records.filter((r) => r.putType === PutType.Head || r.putType === PutType.Body);
+  const cells = new Map<number, number>();
+  for (const r of records)
+    if (r.putType !== PutType.Head && r.putType !== PutType.Body) cells.set(ck(r.x, r.y), r.putType);
+  const taken = (c: number, r: number) => cells.has(ck(c, r)) || snake.some((j) => j.x === c && j.y === r);
+  const keys = [...cells.keys()].sort((a, b) => a - b);
+  const items = keys.filter((k) => cells.get(k) !== PutType.Ground && cells.get(k) !== PutType.End);
+  const ground = keys.filter((k) => cells.get(k) === PutType.Ground);
+  const op = rng.int(0, 2);
+  if (op === 0 && items.length > 0) {
+    // move an item onto another ground top
+    const k = rng.pick(items);
+    const g = rng.pick(ground);
+    const c = g % gridWidth;
+    const r = Math.floor(g / gridWidth) - 1;
+    if (r < 1 || taken(c, r)) return null;
+    const t = cells.get(k)!;
+    cells.delete(k);
+    cells.set(ck(c, r), t);
+  } else if (op === 1) {
+    // grow the ground by a cell beside or above an existing one
+    const g = rng.pick(ground);
+    const [dc, dr] = rng.pick([
+      [1, 0],
+      [-1, 0],
+      [0, -1],
+    ]);
+    const c = (g % gridWidth) + dc;
+    const r = Math.floor(g / gridWidth) + dr;
+    if (c < 0 || c >= gridWidth || r < 2 || taken(c, r)) return null;
+    cells.set(ck(c, r), PutType.Ground);
+  } else {
+    // take away a ground cell that has open air above it
+    const g = rng.pick(ground);
+    const c = g % gridWidth;
+    const r = Math.floor(g / gridWidth);
+    if (taken(c, r - 1) && cells.get(ck(c, r - 1)) !== undefined) return null;
+    if (snake.some((j) => j.x === c && j.y === r - 1)) return null;
+    cells.delete(g);
+  }
+  const order = snake.map((j) => ({ col: j.x, row: j.y }));
+  return orderRecords(cells, order);
+}
+
 /** A candidate from one seed of a band, or null when the draft is not a good level. */
 export function candidate(seed: number, spec: BandSpec, maxStates: number): Candidate | null {
   const rng = makeRng(seed);
-  const records = buildDraft(rng, spec);
+  let records = buildDraft(rng, spec);
   if (!records) return null;
-  const m = measure(records, maxStates);
-  if (!m) return null;
-  const { metrics } = m;
-  if (metrics.optLen < spec.minLen) return null;
-  if (metrics.deadEnds === 0) return null;
-  if (!spec.require.every((x) => metrics.mechanics.includes(x))) return null;
-  if (spec.requireAny.length > 0 && !spec.requireAny.some((x) => metrics.mechanics.includes(x))) return null;
-  return { seed, records, tips: m.tips, metrics, key: canonicalKey(records) };
+  let m = measure(records, maxStates);
+  if (!m || !acceptable(spec, m.metrics)) return null;
+  for (let round = 0; round < (spec.improve ?? 0); round++) {
+    const next = mutate(rng, records);
+    if (!next) continue;
+    const nm = measure(next, maxStates);
+    if (nm && acceptable(spec, nm.metrics) && nm.metrics.difficulty > m.metrics.difficulty) {
+      records = next;
+      m = nm;
+    }
+  }
+  return { seed, records, tips: m.tips, metrics: m.metrics, key: canonicalKey(records) };
 }
