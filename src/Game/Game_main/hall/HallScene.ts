@@ -13,6 +13,10 @@ import { XButton } from '../../../scripts/popups/XButton';
 
 type Handler = (hall: Hall) => void;
 
+/** The hall picture's sky at its top edge and just above the hills. */
+const HALL_SKY_TOP = '#63bbed';
+const HALL_SKY_LOW = '#8dd8fd';
+
 /** Binds a tap (release over the node) to a hall handler; the listener goes with the hall. */
 function bind(node: Node, hall: Hall, handler: Handler): Node {
   node.on(Node.EventType.TOUCH_END, (e?: EventTouch) => releasedOver(node, e) && handler(hall), hall);
@@ -73,9 +77,17 @@ export function buildHallScene(): Scene {
   const bg = box('hallBg', 1280, 720, 0, 0, root);
   if (!framed(bg, 'hall_bg')) shape(bg, { fill: P.skyDeep, fillBottom: P.hill, radius: 0 });
   // Past the design area the sky and the ground simply continue.
+  // Bands at the picture's own heights (sky down to the hills, the lawn at -300, dirt below it), so a wide or
+  // tall window sees the same horizon on both sides instead of one long sky-to-dirt blend.
   const wide = box('hallBgWide', 4000, 4000, 0, 0, root);
   wide.zIndex = -1;
-  shape(wide, { fill: P.sky, fillBottom: P.dirt, radius: 0 });
+  const band = (name: string, top: number, bottom: number, fill: string, fillBottom = '') =>
+    shape(box(name, 4000, top - bottom, 0, (top + bottom) / 2, wide), { fill, fillBottom, radius: 0 });
+  band('skyAbove', 2000, 359, HALL_SKY_TOP);
+  band('sky', 360, -120, HALL_SKY_TOP, HALL_SKY_LOW);
+  band('hills', -119, -292, P.hill);
+  band('lawn', -290, -306, P.grass);
+  band('dirt', -305, -2000, P.dirt);
 
   const hall = root.addComponent(Hall);
 
