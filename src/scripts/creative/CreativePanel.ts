@@ -9,10 +9,10 @@ import { LoadPrefab } from '../popups/LoadPrefab';
 import { bindTap, closePopup } from '../popups/PopupUtil';
 import { UIManager } from '../popups/UIManager';
 import { decodeStored } from '../puzzle/rules/codec';
+import { CREATIVE_PUT, CREATIVE_TIP } from './files';
 import { bindItemTap, itemOf } from './listTap';
 
-export const CREATIVE_PUT = 'Configs/createPut';
-export const CREATIVE_TIP = 'Configs/createTip';
+export { CREATIVE_PUT, CREATIVE_TIP } from './files';
 
 /** Loads a stored level or tip file and hands over its list; a file that cannot be read is logged and skipped. */
 export function loadLevelFile(path: string, done: (list: unknown[]) => void): void {
