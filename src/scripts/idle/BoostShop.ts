@@ -1,0 +1,56 @@
+// What the idle game's shop pop-ups share: binding their buttons, one video at a time, closing.
+import { Component, type Node } from '../../engine';
+import { EventDef } from '../core/EventDef';
+import { EventMgr } from '../core/EventMgr';
+import { PlatformCont } from '../platform/PlatformCont';
+import { bindTap, closePopup } from '../popups/PopupUtil';
+import { UIManager, type UIContainer } from '../popups/UIManager';
+
+export abstract class BoostShop extends Component {
+  /** Whether the pop-up shows a banner while it is open. */
+  protected abstract readonly banner: boolean;
+  protected ui: UIContainer | null = null;
+  private videoUnderWay = false;
+  private closed = false;
+
+  Init(_text: unknown): void {
+    if (this.banner) PlatformCont.bannerControl(true);
+    this.ui = UIManager.seekAllSubView(this.node);
+    bindTap(this.ui.getNode('close'), () => this.CloseView(), this);
+    this.bindButtons(this.ui);
+  }
+
+  protected abstract bindButtons(ui: UIContainer): void;
+
+  protected bind(node: Node | undefined, handler: () => void): void {
+    bindTap(node, handler, this);
+  }
+
+  /** A rewarded video; a second tap while one plays asks for nothing more. */
+  protected video(label: string, onSuccess: () => void): void {
+    if (this.videoUnderWay || this.closed) return;
+    this.videoUnderWay = true;
+    PlatformCont.openRewardVideo(
+      false,
+      label,
+      () => {
+        this.videoUnderWay = false;
+        if (!this.closed) onSuccess();
+      },
+      () => {
+        this.videoUnderWay = false;
+      },
+    );
+  }
+
+  protected send(id: EventDef): void {
+    EventMgr.instance.dispatch(id);
+  }
+
+  CloseView(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.banner) PlatformCont.bannerControl(false);
+    closePopup(this.node);
+  }
+}
