@@ -32,5 +32,4 @@ if (
 }
 import './extra';
 import '../creative';
-import './skins';
 import '../idle/popups';
