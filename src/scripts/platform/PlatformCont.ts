@@ -22,6 +22,9 @@ export class PlatformCont {
   static getMenuBtnLayt = { top: 20, right: 100 };
   static playVideo = true;
   static isOpenCloud = false;
+  /** The platform's system information and version number, filled in by a platform's own glue. */
+  static systemInfo: unknown = null;
+  static sdkVersion = 0;
   private static sdkObject: unknown;
   private static sdkChosen = false;
 

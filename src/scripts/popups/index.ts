@@ -32,4 +32,5 @@ if (
 }
 import './extra';
 import '../creative';
+import './skins';
 import '../idle/popups';
