@@ -1,5 +1,7 @@
 // The player's first minute: a fresh page shows the loading scene, then the hall with stamina 9;
 // the start button opens the level list; level 1 pays a point and asks for the puzzle scene.
+import { closeAutoPopups } from './hall-popups.mjs';
+
 export const name = 'hall: loading scene, hall, level list, entering level 1';
 
 const label = (node) => window.__engine.findNode(node)?.getComponent('Label')?.string ?? null;
@@ -27,6 +29,10 @@ export async function run({ page, baseUrl, screenshot }) {
   if (tili !== '9') throw new Error(`hall shows stamina ${tili}, expected 9`);
   const countdown = await page.evaluate(label, 'countLabel');
   if (!/^0[01]:[0-5]\d$/.test(countdown)) throw new Error(`countdown reads "${countdown}"`);
+  // A first start has never signed in: the sign-in opens by itself, and the player closes it.
+  if (!(await page.evaluate(() => window.__engine.isActive('SignPanel')))) throw new Error('no sign-in pop-up on a first start');
+  await closeAutoPopups(page);
+  if (await page.evaluate(() => window.__engine.isActive('SignPanel'))) throw new Error('the sign-in pop-up stays open');
   await screenshot('hall');
 
   // The level-jump box takes real typing; anything but a level number is refused with the toast.

@@ -1,5 +1,7 @@
 // Success and Fail over a game scene (the hall when no game scene is built): opened as a game opens
 // them, read back, tapped through real pointer events, and screenshotted for a look by eye.
+import { closeAutoPopups } from './hall-popups.mjs';
+
 export const name = 'popups: Success and Fail over a game scene';
 
 /** Texts of every label under the named pop-up, and the toast texts. */
@@ -34,7 +36,7 @@ async function open(page, kind, amount) {
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(`${baseUrl}/?test&ads=success`);
-  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall', null, { timeout: 30000 });
+  await closeAutoPopups(page);
   const hasGame = await page.evaluate(() => window.__director.hasScene('game'));
   if (hasGame) {
     // The road of a player: the start button opens the level list, level 1 is entered as its item does.

@@ -1,6 +1,8 @@
 // Level 1 of the snake puzzle played from the hall, tips unlocked by the video, with the arrow keys along its
 // stored tips up to Success;
 // then a loss by walking off the ledge, up to Fail. Screenshots of play, the win's zoom and the loss.
+import { closeAutoPopups } from './hall-popups.mjs';
+
 export const name = 'puzzle: level 1 from the hall to Success, and a loss to Fail';
 
 const KEYS = { 1: 'ArrowLeft', 2: 'ArrowRight', 3: 'ArrowUp', 4: 'ArrowDown' };
@@ -43,8 +45,7 @@ async function clickNode(page, name) {
 
 /** From the hall: the start button, then level 1 of the level list, both tapped through the page. */
 async function enterLevel1(page) {
-  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall', null, { timeout: 30000 });
-  await page.waitForTimeout(300);
+  await closeAutoPopups(page);
   await clickNode(page, 'startBtn');
   await page.waitForFunction(() => !!window.__engine.findNode('item1'), null, { timeout: 5000 });
   await page.waitForTimeout(400);
