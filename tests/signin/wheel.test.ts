@@ -79,6 +79,8 @@ describe('spins of a day', () => {
     expect(w.dm.userData.luckNum).toBe(3);
     expect(button(pop)).toEqual({ video: false, labelX: 0, label: '免费3/3', interactable: true });
     expect(w.store.getItem('lst_freeDraw')).toBe('2027/1/1');
+    // the day's three spins are stored together with the date, so a restart before any prize keeps them
+    expect(JSON.parse(w.store.getItem('lst_userData')!).luckNum).toBe(3);
 
     rolls(100, 3, 99);
     tap(find(pop, 'freeBtn'));

@@ -139,7 +139,7 @@ export class SignPanel extends Component {
     if (this.unlockSkin) {
       for (const pic of [parts.getNode('icon'), parts.getNode('mask')?.children[0]]) {
         const s = pic?.getComponent(Sprite);
-        if (s) s.spriteFrame = this.unlockSkin;
+        if (s) showFitted(s, this.unlockSkin);
       }
       setActive(skinShow, true);
       setActive(other, false);
@@ -240,6 +240,15 @@ export class SignPanel extends Component {
     else if (type === 'power') dm.UpdatePower(amount);
     else dm.UpdateCoin(amount);
   }
+}
+
+/** The picture inside the box its node had in the prefab, keeping its proportions (previews differ in shape). */
+function showFitted(sprite: Sprite, frame: SpriteFrame): void {
+  const node = sprite.node;
+  const size = frame.getOriginalSize();
+  const k = size.width > 0 && size.height > 0 ? Math.min(node.width / size.width, node.height / size.height) : 1;
+  sprite.spriteFrame = frame;
+  node.setContentSize(size.width * k, size.height * k);
 }
 
 /** A claimed mark and its own first child (the tick) go on and off together. */
