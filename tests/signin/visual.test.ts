@@ -1,10 +1,10 @@
 // The small visual components: frame timing of the lights, the progress bar, flying reward icons and their spawner.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createCanvas, director, Node, SpriteFrame, v2 } from '../../src/engine';
+import { ArmatureAsset, ArmatureDisplay, createCanvas, director, Node, SpriteFrame, v2 } from '../../src/engine';
 import { Label, Sprite } from '../../src/engine/ui';
 import { AnimType, AwardType } from '../../src/scripts/core/GameInfo';
 import { NodePoolManager } from '../../src/scripts/core/NodePoolManager';
-import { animationFrame, GetAward, GetEffect, XProcess } from '../../src/scripts/popups/extra';
+import { AnimData, animationFrame, DragonAnim, GetAward, GetEffect, XProcess } from '../../src/scripts/popups/extra';
 import { type PopupWorld } from '../popups/fixture';
 import { setupSignWheel } from './world';
 
@@ -115,5 +115,41 @@ describe('flying reward icons', () => {
     director.advance(2, 0.05);
     expect(spawner.children).toHaveLength(0);
     expect(w.dm.userData.coin - before).toBe(coins);
+  });
+});
+
+describe('DragonAnim', () => {
+  it('take-off leads into looping flight, landing into looping idle', () => {
+    const anim = (duration: number) => ({ duration, tracks: { body: [{ t: 0, x: 0 }] } });
+    const node = new Node('dragon');
+    const display = node.addComponent(ArmatureDisplay);
+    display.dragonAsset = new ArmatureAsset('seq', {
+      armatureName: {
+        parts: [{ name: 'body', pose: { x: 0 } }],
+        animations: {
+          [AnimData.idel]: anim(0.5),
+          [AnimData.fly]: anim(0.25),
+          [AnimData.flying]: anim(0.5),
+          [AnimData.back]: anim(0.25),
+        },
+      },
+    });
+    display.armatureName = 'armatureName';
+    const seq = node.addComponent(DragonAnim);
+    w.canvas.addChild(node);
+    director.tick(0);
+    expect(DragonAnim.instance).toBe(seq);
+    const playing = () => display.armature()!.animation.lastAnimationName;
+    seq.Fly();
+    expect(playing()).toBe(AnimData.fly);
+    director.advance(0.4, 0.05);
+    expect(playing()).toBe(AnimData.flying);
+    director.advance(3, 0.05);
+    expect([playing(), display.armature()!.animation.isPlaying]).toEqual([AnimData.flying, true]);
+    seq.Back();
+    director.advance(0.4, 0.05);
+    expect(playing()).toBe(AnimData.idel);
+    director.advance(3, 0.05);
+    expect(display.armature()!.animation.isPlaying).toBe(true);
   });
 });
