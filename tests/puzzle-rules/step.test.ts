@@ -15,7 +15,7 @@ import {
 import { board, rec, snakeCells } from './fixtures';
 import { createState } from '../../src/scripts/puzzle/rules';
 
-const { LEFT, RIGHT, UP, DOWN } = Direction;
+const [LEFT, RIGHT, UP, DOWN]: DirectionValue[] = [Direction.LEFT, Direction.RIGHT, Direction.UP, Direction.DOWN];
 
 /** Plays accepted steps; fails the test on a refusal. */
 function play(s: PuzzleState, dirs: DirectionValue[]): { state: PuzzleState; events: StepEvent[][] } {

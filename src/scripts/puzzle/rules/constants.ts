@@ -1,27 +1,13 @@
 // Numbers shared by the snake puzzle's rules: cell kinds, step directions and the board's geometry.
-// PutType and Direction carry the same numbers as the shared enumerations of the game; they are kept here
-// so that the rules stay free of any other module.
+// Cell kinds and directions are the game's shared enumerations (a pure module, no engine).
+import { Direction as SharedDirection, PutType as SharedPutType } from '../../core/GameInfo';
 
-export const PutType = {
-  None: 0,
-  Ground: 1,
-  Body: 2,
-  Head: 3,
-  Stone: 4,
-  Food: 5,
-  End: 6,
-  Stab: 7,
-  Wheel: 8,
-} as const;
-export type PutTypeValue = (typeof PutType)[keyof typeof PutType];
+export const PutType = SharedPutType;
+export type PutTypeValue = SharedPutType;
 
-export const Direction = {
-  LEFT: 1,
-  RIGHT: 2,
-  UP: 3,
-  DOWN: 4,
-} as const;
-export type DirectionValue = (typeof Direction)[keyof typeof Direction];
+export const Direction = SharedDirection;
+/** A step direction: every Direction but None. */
+export type DirectionValue = Exclude<SharedDirection, SharedDirection.None>;
 
 export const DIRECTIONS: readonly DirectionValue[] = [Direction.LEFT, Direction.RIGHT, Direction.UP, Direction.DOWN];
 
