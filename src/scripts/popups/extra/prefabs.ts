@@ -21,7 +21,7 @@ export const SHOW_SKIN_FOLDER = 'texture/showSkin';
 
 export function registerSignWheelFrames(): void {
   registerSpriteFrames(WHEEL_FOLDER, () => wheelFrames(createCanvas), 'resources', ART_SCALE);
-  // The skin list shows the same previews; whichever module comes first provides them.
+  // The idle game registers this folder too (as avatars); whichever module comes first provides it.
   if (!resources.has(SHOW_SKIN_FOLDER + '/1'))
     registerSpriteFrames(SHOW_SKIN_FOLDER, () => showSkinFrames(createCanvas), 'resources', ART_SCALE);
 }
