@@ -7,7 +7,7 @@ import { SoundManager } from '../../src/scripts/core/SoundManager';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { attachIdleGame, IDLE_ROOT, MainGame, Player, RandomBox } from '../../src/scripts/idle';
 import '../../src/scripts/popups';
-import { setupHeadless, type Headless } from '../helpers/headless';
+import { resetDirector, setupHeadless, type Headless } from '../helpers/headless';
 
 const HOST = 'idle_host';
 
@@ -22,12 +22,17 @@ export interface IdleWorld extends Headless {
 
 /** `prepare` may edit the fresh record before the idle game loads. */
 export function setupIdle(prepare?: (dm: DataManager) => void): IdleWorld {
+  // The last test's hall goes first, so that what it saves on leaving lands in the last test's storage.
+  resetDirector();
   const h = setupHeadless();
   DataManager.destroyInstance();
   SoundManager.destroyInstance();
   const dm = DataManager.getInstance();
   dm.iniLevelData();
-  prepare?.(dm);
+  if (prepare) {
+    prepare(dm);
+    dm.UpdateUserData();
+  }
   RazeVazirUV.setMode('success');
   randomSource.useRandom(randomSource.seededRandom(7));
   if (!director.hasScene(HOST)) {

@@ -38,6 +38,9 @@ export function expNeedOf(level: number): number {
   return 100 * Math.pow(2, level) - 100;
 }
 
+/** Frame times are sums of floats: ten frames of 0.05 s must count as 0.5 s. */
+export const TIME_EPS = 1e-6;
+
 function wholeAtLeast(v: unknown, min: number, fallback: number): number {
   const n = Math.floor(Number(v));
   return Number.isFinite(n) && n >= min ? n : fallback;
@@ -165,7 +168,7 @@ export class MainGame extends Component {
     if (!this.gameFlag) return;
     if (this.currCount < this.maxCount) {
       this.currentTime += dt;
-      if (this.currentTime >= this.intervalTime) {
+      if (this.currentTime >= this.intervalTime - TIME_EPS) {
         this.InitMonster();
         this.currCount++;
         this.currentTime = 0;

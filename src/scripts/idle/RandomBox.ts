@@ -4,6 +4,7 @@ import { Animation, Component, Node, registerComponent, Sprite, Vec2 } from '../
 import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
 import { bindTap, showToast } from '../popups/PopupUtil';
+import { TIME_EPS } from './MainGame';
 
 export const BOX_CLIP = 'boxYao';
 
@@ -35,7 +36,7 @@ export class RandomBox extends Component {
   override update(dt: number): void {
     if (!this.addFlag) return;
     this.currTime += dt;
-    if (this.currTime >= this.showTime) {
+    if (this.currTime >= this.showTime - TIME_EPS) {
       this.RandomShow();
       this.addFlag = false;
     }
