@@ -14,7 +14,7 @@ export async function closeAutoPopups(page, timeout = 30000) {
         const panel = e.findNode(n);
         if (!panel?.activeInHierarchy) continue;
         let close = null;
-        panel.walk((c) => (close ??= c.name === 'close' && c.activeInHierarchy ? c : null));
+        panel.walk((c) => (close ??= (c.name === 'close' || c.name === 'closeBtn') && c.activeInHierarchy ? c : null));
         if (close) return e.nodeCenterOnPage(close);
       }
       return null;
