@@ -1,12 +1,34 @@
 // Hall buttons whose games or pop-ups come with later parts of the game, and the ones that exist already.
 // A file of its own: stand-in scenes and pop-ups registered by other hall tests would open these targets.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, Node, registerComponent, registerPrefab, simulateTouch, v2 } from '../../src/engine';
+import {
+  Component,
+  director,
+  getComponentClass,
+  Node,
+  registerComponent,
+  registerPrefab,
+  resources,
+  simulateTouch,
+  v2,
+} from '../../src/engine';
 import { nodeWorldCenter } from '../../src/engine/render';
-import { PRIVACY_PREFAB } from '../../src/scripts/hall/HallTargets';
-import { SceneName } from '../../src/scripts/core/GameInfo';
+import { popupAvailable, PRIVACY_PREFAB, sceneAvailable } from '../../src/scripts/hall/HallTargets';
+import { PrefabType, SceneName } from '../../src/scripts/core/GameInfo';
 import { UserData } from '../../src/scripts/data/UserData';
-import { dm, find, freshRun, popups, spyLog, startToHall, storeRecord, stubScene, tap, waitForScene, type World } from './world';
+import {
+  dm,
+  find,
+  freshRun,
+  popups,
+  spyLog,
+  startToHall,
+  storeRecord,
+  stubScene,
+  tap,
+  waitForScene,
+  type World,
+} from './world';
 
 let w: World;
 const DAY = 24 * 3600 * 1000;
@@ -22,7 +44,11 @@ afterEach(() => {
 async function hallWith(fields: Partial<UserData>): Promise<Node> {
   // Start-up pays one point: store one more so the hall shows the asked amount.
   const tili = fields.tili ?? 10;
-  storeRecord(w, { SignDate: DataManagerDay(0), ...fields, tili: tili > 0 ? tili + 1 : 0 }, new Date(w.clock.now()));
+  storeRecord(
+    w,
+    { SignDate: DataManagerDay(0), luckNum: 0, ...fields, tili: tili > 0 ? tili + 1 : 0 },
+    new Date(w.clock.now()),
+  );
   return startToHall();
 }
 
@@ -31,9 +57,22 @@ function DataManagerDay(daysAgo: number): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
+/** Each later button and whether its target is part of this build yet. */
+const LATER: [string, () => boolean][] = [
+  ['btnMOX', () => sceneAvailable(SceneName.MOXGame)],
+  ['btnKRUORF', () => sceneAvailable(SceneName.KRUGame)],
+  ['btnDROVA', () => sceneAvailable(SceneName.TILGame) && !!getComponentClass('OstelMainScene')],
+  ['btnKAVUR', () => sceneAvailable(SceneName.NOKGame) && !!getComponentClass('OstelMainScene')],
+  ['btnPELMAR', () => sceneAvailable(SceneName.HRDGame)],
+  ['btnSign', () => popupAvailable(PrefabType.SignPanel)],
+  ['btnWheel', () => popupAvailable(PrefabType.LuckDrawPanel)],
+  ['btnSkin', () => popupAvailable(PrefabType.SkinPanel)],
+  ['btnYinsi', () => resources.has(PRIVACY_PREFAB)],
+];
+const notYetBuilt = LATER.filter(([, built]) => !built()).map(([name]) => name);
 
 describe('buttons of games that come later', () => {
-  it.each(['btnMOX', 'btnKRUORF', 'btnDROVA', 'btnKAVUR', 'btnPELMAR', 'btnSign', 'btnWheel', 'btnSkin', 'btnYinsi'])(
+  it.runIf(notYetBuilt.length > 0).each(notYetBuilt)(
     '%s logs that it is not open yet and changes nothing',
     async (name) => {
       await hallWith({ tili: 5 });
@@ -42,7 +81,10 @@ describe('buttons of games that come later', () => {
       tap(find(name));
       director.advance(0.1);
       expect(log.mock.calls.flat().join(' ')).toMatch(/还未开放/);
-      expect([director.isLoadingScene(), find('Canvas').children.filter((c) => c.name.endsWith('Panel') || c.name === 'UnlockGame').length]).toEqual([false, 0]);
+      expect([
+        director.isLoadingScene(),
+        find('Canvas').children.filter((c) => c.name.endsWith('Panel') || c.name === 'UnlockGame').length,
+      ]).toEqual([false, 0]);
       expect(w.store.getItem('lst_userData')).toBe(before);
     },
   );

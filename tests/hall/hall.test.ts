@@ -7,7 +7,22 @@ import { SceneName } from '../../src/scripts/core/GameInfo';
 import { Hall } from '../../src/scripts/hall';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { UserData } from '../../src/scripts/data/UserData';
-import { dm, find, freshRun, labelText, popups, spyLog, startToHall, storeRecord, stubPopup, stubScene, tap, toasts, waitForScene, type World } from './world';
+import {
+  dm,
+  find,
+  freshRun,
+  labelText,
+  popups,
+  spyLog,
+  startToHall,
+  storeRecord,
+  stubPopup,
+  stubScene,
+  tap,
+  toasts,
+  waitForScene,
+  type World,
+} from './world';
 
 let w: World;
 const DAY = 24 * 3600 * 1000;
@@ -24,7 +39,11 @@ afterEach(() => {
 async function hallWith(fields: Partial<UserData>): Promise<Node> {
   // Start-up pays one point: store one more so the hall shows the asked amount.
   const tili = fields.tili ?? 10;
-  storeRecord(w, { SignDate: DataManagerDay(0), ...fields, tili: tili > 0 ? tili + 1 : 0 }, new Date(w.clock.now()));
+  storeRecord(
+    w,
+    { SignDate: DataManagerDay(0), luckNum: 0, ...fields, tili: tili > 0 ? tili + 1 : 0 },
+    new Date(w.clock.now()),
+  );
   return startToHall();
 }
 
@@ -106,7 +125,12 @@ describe('mode locks', () => {
     const [pop] = popups('UnlockGame');
     tap(find('adBtn', pop));
     tap(find('adBtn2', pop));
-    expect([pop.isValid, labelText('num', pop), dm().userData.qvlor, dm().userData.allGame]).toEqual([true, '(1/3)', 0, 1]);
+    expect([pop.isValid, labelText('num', pop), dm().userData.qvlor, dm().userData.allGame]).toEqual([
+      true,
+      '(1/3)',
+      0,
+      1,
+    ]);
     tap(find('close', pop));
     expect(pop.isValid).toBe(false);
   });
@@ -161,7 +185,11 @@ describe('EnterLevel', () => {
     dm().GameType = SceneName.MainGame;
     Hall.instance!.EnterLevel(1);
     director.advance(0.1);
-    expect([director.getSceneName(), popups('Infinite').length, toasts()]).toEqual(['hall', 0, ['已经领取过无限体力了~']]);
+    expect([director.getSceneName(), popups('Infinite').length, toasts()]).toEqual([
+      'hall',
+      0,
+      ['已经领取过无限体力了~'],
+    ]);
   });
 
   it('a game whose scene is not there yet costs nothing', async () => {
@@ -186,7 +214,12 @@ describe('level-jump box', () => {
     await hallWith({ tili: 5, playLevel: 3 });
     dm().gameMode = 2;
     jump(' 200 ');
-    expect([dm().GameType, dm().gameMode, dm().enterLevel, dm().userData.tili]).toEqual([SceneName.MainGame, 0, 200, 5]);
+    expect([dm().GameType, dm().gameMode, dm().enterLevel, dm().userData.tili]).toEqual([
+      SceneName.MainGame,
+      0,
+      200,
+      5,
+    ]);
     await waitForScene(SceneName.MainGame);
   });
 
@@ -198,7 +231,6 @@ describe('level-jump box', () => {
     expect([director.isLoadingScene(), director.getSceneName(), toasts()]).toEqual([false, 'hall', ['数据为空~']]);
   });
 });
-
 
 describe('pop-up buttons', () => {
   it.each([

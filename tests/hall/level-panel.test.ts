@@ -7,7 +7,20 @@ import { GamePlatform } from '../../src/scripts/platform/GamePlatform';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { nodeWorldCenter } from '../../src/engine/render';
-import { dm, find, freshRun, labelText, popups, startToHall, storeRecord, stubScene, tap, toasts, waitForScene, type World } from './world';
+import {
+  dm,
+  find,
+  freshRun,
+  labelText,
+  popups,
+  startToHall,
+  storeRecord,
+  stubScene,
+  tap,
+  toasts,
+  waitForScene,
+  type World,
+} from './world';
 
 let w: World;
 beforeEach(() => {
@@ -21,7 +34,7 @@ afterEach(() => {
 
 /** The hall with the main puzzle's frontier at `playLevel`, then the start button's level list. */
 async function openList(playLevel: number): Promise<Node> {
-  storeRecord(w, { playLevel, tili: 6, SignDate: dayText() }, new Date(w.clock.now()));
+  storeRecord(w, { playLevel, tili: 6, SignDate: dayText(), luckNum: 0 }, new Date(w.clock.now()));
   await startToHall();
   tap(find('startBtn'));
   director.advance(0.3, 0.05);
@@ -93,7 +106,7 @@ describe('opening', () => {
   it('other games list their own counts', async () => {
     stubScene(SceneName.HRDGame);
     w.store.setItem('hrd_userData', JSON.stringify({ playLevel: 98, tipCount: 0 }));
-    storeRecord(w, { allGame: 3, tili: 6, SignDate: dayText() }, new Date(w.clock.now()));
+    storeRecord(w, { allGame: 3, tili: 6, SignDate: dayText(), luckNum: 0 }, new Date(w.clock.now()));
     await startToHall();
     tap(find('btnDROVA'));
     director.advance(0.3, 0.05);
@@ -120,6 +133,8 @@ describe('taps on levels', () => {
 
   it('with OPPO no button has the video mark and the next level answers with the toast', async () => {
     PlatformCont.gamePlatform = GamePlatform.oppo;
+    // The player agreed on an earlier run, so start-up shows no agreement pop-up.
+    w.store.setItem('userPrivacy', '1');
     const panel = await openList(1);
     expect(states(panel, 1)).toBe('clllllllllll');
     tap(find('item2', panel));

@@ -17,7 +17,10 @@ afterEach(() => {
 async function hallAt(tili: number, away?: { seconds: number; left: number }): Promise<void> {
   storeRecord(w, { tili: tili + 1 }, new Date(w.clock.now()));
   if (away) {
-    w.store.setItem(LocalStorageUtil.exitGameTime, String(Math.floor(w.clock.now() / 1000) * 1000 - away.seconds * 1000));
+    w.store.setItem(
+      LocalStorageUtil.exitGameTime,
+      String(Math.floor(w.clock.now() / 1000) * 1000 - away.seconds * 1000),
+    );
     if (away.left) w.store.setItem(LocalStorageUtil.lst_exitMiao, String(away.left));
   }
   await startToHall();

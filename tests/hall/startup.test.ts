@@ -137,24 +137,26 @@ describe('start-up', () => {
     ['oppo, agreed', GamePlatform.oppo, '1', 0, ['platformInit:true', 'loadEnd', 'enterGame']],
     ['qq, not yet agreed', GamePlatform.qq, '0', 1, ['platformInit:true']],
     ['wx', GamePlatform.wx, null, 0, ['platformInit:true']],
-  ])('on %s: agreement pop-up %#, platform calls, and the hall all the same', async (_what, platform, agreed, popups, calls) => {
-    PlatformCont.gamePlatform = platform;
-    if (agreed !== null) w.store.setItem('userPrivacy', agreed);
-    registerPrefab('PopViewPrefabs/PopUserArgee', () => new Node('PopUserArgee'));
-    const seen: string[] = [];
-    const init = PlatformCont.platformInit.bind(PlatformCont);
-    vi.spyOn(PlatformCont, 'platformInit').mockImplementation((flag, cb) => {
-      seen.push('platformInit:' + flag);
-      init(flag, cb);
-    });
-    vi.spyOn(PlatformCont, 'loadEnd').mockImplementation(() => void seen.push('loadEnd'));
-    vi.spyOn(PlatformCont, 'enterGame').mockImplementation(() => void seen.push('enterGame'));
-    director.loadScene('loadScene');
-    director.tick(1 / 60);
-    const shown = director.getScene()!.children.filter((n) => n.name === 'PopUserArgee').length;
-    expect([shown, seen]).toEqual([popups, calls]);
-    await waitForScene('hall');
-    expect(find('inputNode').active).toBe(false);
-  });
+  ])(
+    'on %s: agreement pop-up %#, platform calls, and the hall all the same',
+    async (_what, platform, agreed, popups, calls) => {
+      PlatformCont.gamePlatform = platform;
+      if (agreed !== null) w.store.setItem('userPrivacy', agreed);
+      registerPrefab('PopViewPrefabs/PopUserArgee', () => new Node('PopUserArgee'));
+      const seen: string[] = [];
+      const init = PlatformCont.platformInit.bind(PlatformCont);
+      vi.spyOn(PlatformCont, 'platformInit').mockImplementation((flag, cb) => {
+        seen.push('platformInit:' + flag);
+        init(flag, cb);
+      });
+      vi.spyOn(PlatformCont, 'loadEnd').mockImplementation(() => void seen.push('loadEnd'));
+      vi.spyOn(PlatformCont, 'enterGame').mockImplementation(() => void seen.push('enterGame'));
+      director.loadScene('loadScene');
+      director.tick(1 / 60);
+      const shown = director.getScene()!.children.filter((n) => n.name === 'PopUserArgee').length;
+      expect([shown, seen]).toEqual([popups, calls]);
+      await waitForScene('hall');
+      expect(find('inputNode').active).toBe(false);
+    },
+  );
 });
-

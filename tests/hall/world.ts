@@ -1,7 +1,17 @@
 // Shared set-up of the hall tests: a fresh run of the program (storage, record, services), the real
 // start-up scene, and the hall reached through it; helpers to find, tap and wait.
 import { vi } from 'vitest';
-import { assetManager, director, Node, registerBundle, registerPrefab, registerComponent, Component, Scene, tapNow } from '../../src/engine';
+import {
+  assetManager,
+  director,
+  Node,
+  registerBundle,
+  registerPrefab,
+  registerComponent,
+  Component,
+  Scene,
+  tapNow,
+} from '../../src/engine';
 import { Label } from '../../src/engine/ui';
 import { DataManager } from '../../src/scripts/data/DataManager';
 import { SoundManager } from '../../src/scripts/core/SoundManager';
