@@ -13,7 +13,7 @@ import {
   type Drawable,
 } from '../../../engine';
 import { Canvas } from '../../../engine/render';
-import { Label, Sprite } from '../../../engine/ui';
+import { Sprite } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { SceneName } from '../../../scripts/core/GameInfo';
 import { create } from '../../../scripts/editor/create';
@@ -162,6 +162,24 @@ export function buildCreateScene(): Scene {
   const backdrop = box('backdrop', 4000, 4000, 0, 0, canvas);
   shape(backdrop, { fill: '#5aa9d6', fillBottom: '#2f6f9e', radius: 0 });
 
+  // ---- the palette strip and the delete zone over it, both before the board: a tile dragged onto the
+  // zone is drawn above it ----
+  const strip = box('strip', 1000, 150, 0, STRIP_Y, canvas);
+  shape(strip, { fill: 'rgba(30,40,80,0.35)', radius: 24 });
+  const menuNode = box('menuNode', 860, 120, 0, 0, strip);
+  PALETTE.forEach((_, i) => paletteItem(menuNode, i, (i - 3.5) * 106, paletteFrame(i, board)));
+
+  const deleteNode = box('deleteNode', 1000, 150, 0, STRIP_Y, canvas);
+  shape(deleteNode, { fill: 'rgba(232,80,91,0.85)', stroke: P.white, lineWidth: 4, radius: 24 });
+  text(deleteNode, 'label', '拖到这里删除', 0, 0, {
+    size: 40,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
+  deleteNode.active = false;
+
   // ---- the board ----
   const boardRoot = box('board', 1000, 520, 0, BOARD_Y, canvas);
   const frame = spriteNode('frame', ui.panel ?? null, 1000, 520);
@@ -188,24 +206,6 @@ export function buildCreateScene(): Scene {
   });
   const testBtn = button(canvas, 'testBtn', '测试', 'green', 572, 120, undefined, 124, 84);
   const clearBtn = button(canvas, 'clearBtn', '清空', 'orange', 572, 0, undefined, 124, 84);
-
-  // ---- the palette strip and the delete zone over it ----
-  const strip = box('strip', 1000, 150, 0, STRIP_Y, canvas);
-  shape(strip, { fill: 'rgba(30,40,80,0.35)', radius: 24 });
-  const menuNode = box('menuNode', 860, 120, 0, 0, strip);
-  PALETTE.forEach((_, i) => paletteItem(menuNode, i, (i - 3.5) * 106, paletteFrame(i, board)));
-
-  const deleteNode = box('deleteNode', 1000, 150, 0, STRIP_Y, canvas);
-  shape(deleteNode, { fill: 'rgba(232,80,91,0.85)', stroke: P.white, lineWidth: 4, radius: 24 });
-  const del = text(deleteNode, 'label', '拖到这里删除', 0, 0, {
-    size: 40,
-    color: P.white,
-    bold: true,
-    outline: P.outline,
-    outlineWidth: 4,
-  });
-  del.getComponent(Label)!.enableBold = true;
-  deleteNode.active = false;
 
   // ---- the scene's controller ----
   const c = canvas.addComponent(create);
