@@ -6,6 +6,8 @@ import { buildHallScene } from '../../src/Game/Game_main/hall/HallScene';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { attachIdleGame, IDLE_ROOT, MainGame, RandomBox } from '../../src/scripts/idle';
+import { PrefabType } from '../../src/scripts/core/GameInfo';
+import { LoadPrefab } from '../../src/scripts/popups';
 import { renderToPng } from '../helpers/headless';
 import { setupIdle, teardownIdle } from './fixture';
 
@@ -43,5 +45,22 @@ describe('idle game picture', () => {
     renderToPng('out/idle-boosts.png');
     expect(game.monsterList.length).toBeGreaterThan(0);
     expect(w.dm.userData.playerLv).toBe(4);
+
+    // The level-up: the column of light, then the new skin.
+    game.currExp = game.maxExp - 1;
+    game.AddExp(1);
+    director.advance(2.2, 1 / 30);
+    renderToPng('out/idle-levelup-1.png');
+    director.advance(2.6, 1 / 30);
+    renderToPng('out/idle-levelup-2.png');
+    director.advance(3, 1 / 30);
+
+    for (const kind of [PrefabType.AutoPanel, PrefabType.ChargingPanel, PrefabType.UpgradePanel]) {
+      LoadPrefab.InitPopview(kind, '测试');
+      director.advance(0.3, 1 / 30);
+      renderToPng(`out/idle-${PrefabType[kind]}.png`);
+      director.getScene()!.getChildByName('Canvas')!.getChildByName(PrefabType[kind])!.destroy();
+      director.tick(0);
+    }
   });
 });

@@ -130,7 +130,8 @@ export function attachIdleGame(canvas: Node): void {
   const game = root.addComponent(MainGame);
 
   const ground = box('idleGround', 640, 340, -250, -80, root);
-  shape(ground, { circle: true, fill: 'rgba(164,227,92,0.5)', stroke: 'rgba(63,154,49,0.45)', lineWidth: 4 });
+  // Opaque enough to keep the hall's scenery from showing through the field.
+  shape(ground, { circle: true, fill: 'rgba(172,230,100,0.94)', fillBottom: 'rgba(120,200,80,0.94)', stroke: 'rgba(63,154,49,0.8)', lineWidth: 5 });
 
   const fazhen = box('fazhen', 300, 300, -250, -80, root);
   fazhen.scaleY = 0.45;

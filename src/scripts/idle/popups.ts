@@ -70,9 +70,9 @@ function insufficientPower(): Node {
 
 function upgradePanel(): Node {
   const bg = shopRoot('UpgradePanel', '法阵升级', 640, 500);
-  const badge = picture(bg, 'icon_upgrade', -150, 90, 110);
-  text(badge, 'lvTitle', '召唤等级', 0, -78, { size: 26, color: P.panelDark, bold: true });
-  const big = box('levelBadge', 170, 130, 110, 90, bg);
+  picture(bg, 'icon_upgrade', -130, 80, 110);
+  const big = box('levelBadge', 170, 130, 90, 80, bg);
+  text(big, 'lvTitle', '召唤等级', 0, 66, { size: 26, color: P.panelDark, bold: true });
   text(big, 'lvPrefix', 'Lv.', -48, 0, { size: 40, color: P.ribbonDark, bold: true });
   text(big, 'lv1', '2', 30, 0, { size: 72, color: P.ribbonDark, bold: true, outline: P.white, outlineWidth: 4 });
   const row = box('lvRow', 520, 40, 0, -20, bg);
