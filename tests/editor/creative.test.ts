@@ -119,6 +119,17 @@ describe('playing a creative level', () => {
     expect(canvasNode().getComponent(game)!.levelLabel!.string).toBe(author);
   });
 
+  it('the unlock lasts the day: a start on the next day locks the levels again', () => {
+    w.dm.userData.tipAdFlag = 1;
+    w.dm.UpdateUserData();
+    w.clock.advance(24 * 3600 * 1000);
+    w.dm.iniLevelData();
+    const panel = open(PrefabType.CreativePanel, 'CreativePanel', 'x');
+    tap(items(panel)[0]);
+    expect(w.opened.at(-1)!.kind).toBe(PrefabType.TipAdPanel);
+    expect(w.dm.userData.tili).toBe(10);
+  });
+
   it('without stamina the stamina pop-up opens and the list stays', () => {
     w.dm.userData.tipAdFlag = 1;
     w.dm.userData.tili = 0;
