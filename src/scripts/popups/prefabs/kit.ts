@@ -115,14 +115,15 @@ export interface TextOpts {
 export function text(parent: Node, name: string, str: string, x: number, y: number, o: TextOpts = {}): Node {
   const n = box(name, o.width ?? 0, 0, x, y, parent);
   const l = n.addComponent(Label);
-  l.string = str;
-  l.fontSize = o.size ?? 30;
-  l.lineHeight = Math.round((o.size ?? 30) * 1.25);
-  l.enableBold = o.bold ?? false;
+  // Wrapping first: a label without it sizes its node to the text, which would lose the width.
   if (o.width) {
     l.overflow = Label.Overflow.RESIZE_HEIGHT;
     l.enableWrapText = true;
   }
+  l.fontSize = o.size ?? 30;
+  l.lineHeight = Math.round((o.size ?? 30) * 1.25);
+  l.enableBold = o.bold ?? false;
+  l.string = str;
   n.color = Color.fromHex(o.color ?? P.outline);
   if (o.outline) {
     l.outlineColor = Color.fromHex(o.outline);
