@@ -73,7 +73,9 @@ export class MyLevelPanel extends Component {
     this.config = levels;
     this.tipConfig = hints;
     const [item] = this.items.splice(j, 1);
-    closePopup(item);
+    // Off the list at once, so that the layout closes the gap in this frame.
+    item.destroy();
+    item.removeFromParent();
   }
 
   ClickPlay(e: EventTouch | Node): void {
