@@ -334,14 +334,19 @@ function topY(s: FruitShape): number {
   return s === 'pear' || s === 'tall' ? 31 : s === 'banana' ? 12 : 28;
 }
 
+/** A part drawn once into a frame (centred, y up), so twenty monsters cost twenty images a frame. */
+function bake(name: string, w: number, h: number, draw: (ctx: Ctx) => void): SpriteFrame {
+  return SpriteFrame.fromCanvas(centredFrame(createCanvas as CanvasFactory, w, h, draw) as any, name, ART_SCALE);
+}
+
 export function fruitArmature(kind: number): ArmatureAsset {
   const d = FRUITS[(kind - 1) % FRUIT_COUNT];
-  const foot = (ctx: Ctx) => shape(ctx, () => ellipse(ctx, 0, 0, 9, 5), d.dark, 2.5);
+  const foot = bake('foot', 24, 16, (ctx) => shape(ctx, () => ellipse(ctx, 0, 0, 9, 5), d.dark, 2.5));
   const parts: PartDef[] = [
-    { name: 'footL', draw: foot, pose: { x: -14, y: -32 } },
-    { name: 'footR', draw: foot, pose: { x: 14, y: -32 } },
-    { name: 'top', draw: (ctx) => drawFruitTop(ctx, d), pose: { x: 0, y: topY(d.shape) } },
-    { name: 'body', draw: (ctx) => drawFruitBody(ctx, d), pose: { x: 0, y: 0 } },
+    { name: 'footL', frame: foot, pose: { x: -14, y: -32 } },
+    { name: 'footR', frame: foot, pose: { x: 14, y: -32 } },
+    { name: 'top', frame: bake('top', 64, 64, (ctx) => drawFruitTop(ctx, d)), pose: { x: 0, y: topY(d.shape) } },
+    { name: 'body', frame: bake('body', 84, 84, (ctx) => drawFruitBody(ctx, d)), pose: { x: 0, y: 0 } },
   ];
   // Draw the top after the body when it sits over it.
   parts.push(parts.splice(2, 1)[0]);

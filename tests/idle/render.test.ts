@@ -5,7 +5,7 @@ import { registerContent } from '../../assets/register';
 import { buildHallScene } from '../../src/Game/Game_main/hall/HallScene';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
-import { attachIdleGame, IDLE_ROOT, MainGame, RandomBox } from '../../src/scripts/idle';
+import { attachIdleGame, IDLE_ROOT, MainGame, Monster, RandomBox } from '../../src/scripts/idle';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { LoadPrefab } from '../../src/scripts/popups';
 import { renderToPng } from '../helpers/headless';
@@ -62,5 +62,20 @@ describe('idle game picture', () => {
       director.getScene()!.getChildByName('Canvas')!.getChildByName(PrefabType[kind])!.destroy();
       director.tick(0);
     }
+
+    // Every fruit, levels 1 to 15, in three rows.
+    director.advance(120, 0.1);
+    game.maxCount = 0;
+    for (const m of game.monsterList.slice()) game.KillMonster(m);
+    for (let lv = 1; lv <= 15; lv++) {
+      w.dm.userData.callLv = lv;
+      game.InitMonster();
+      const m = game.monsterList.at(-1)!;
+      m.getComponent(Monster)!.Stop();
+      m.setPosition(-470 + ((lv - 1) % 5) * 110, 40 - Math.floor((lv - 1) / 5) * 110);
+    }
+    director.advance(0.2, 1 / 30);
+    renderToPng('out/idle-fruits.png');
+    expect(game.monsterList.map((m) => m.getComponent(Monster)!.GetLevel())).toEqual([...Array(15).keys()].map((i) => i + 1));
   });
 });

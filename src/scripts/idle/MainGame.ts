@@ -106,6 +106,7 @@ export class MainGame extends Component {
   private autoTarget: Node | null = null;
   /** Level-ups reached while the sequence of an earlier one still plays; each plays in turn. */
   private pendingUpgrades = 0;
+  private avatarBox = 0;
 
   private get dm(): DataManager {
     return DataManager.getInstance();
@@ -492,9 +493,7 @@ export class MainGame extends Component {
   SetSheSkin(): void {
     const ud = this.dm.userData;
     const lv = String(this.playerLv);
-    this.dm.LoadTexture('texture', 'showSkin', (frames) => {
-      if (this.sheIcon && this.sheIcon.isValid && frames[lv]) this.sheIcon.spriteFrame = frames[lv];
-    });
+    this.dm.LoadTexture('texture', 'showSkin', (frames) => this.showAvatar(frames[lv]));
     const skin = ud.trySkin ? ud.trySkin : ud.useSkin;
     this.playerComp?.ChangeSkin(Number(skin));
   }
@@ -504,9 +503,20 @@ export class MainGame extends Component {
     if (!ud.trySkin) return;
     const id = String(ud.trySkin);
     this.playerComp?.ChangeSkin(Number(id));
-    this.dm.LoadTexture('texture', 'showSkin', (frames) => {
-      if (this.sheIcon && this.sheIcon.isValid && frames[id]) this.sheIcon.spriteFrame = frames[id];
-    });
+    this.dm.LoadTexture('texture', 'showSkin', (frames) => this.showAvatar(frames[id]));
+  }
+
+  /** The avatar keeps the frame's proportions inside the square it was given. */
+  private showAvatar(frame: SpriteFrame | undefined): void {
+    const icon = this.sheIcon;
+    if (!icon || !icon.isValid || !frame) return;
+    const n = icon.node;
+    if (!this.avatarBox) this.avatarBox = Math.max(n.width, n.height);
+    const box = this.avatarBox;
+    const k = box / Math.max(frame.width, frame.height, 1);
+    icon.sizeMode = Sprite.SizeMode.CUSTOM;
+    icon.spriteFrame = frame;
+    n.setContentSize(frame.width * k, frame.height * k);
   }
 
   OnHide(): void {
