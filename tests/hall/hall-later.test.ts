@@ -111,6 +111,15 @@ describe('buttons of games that come later', () => {
     expect([dm().userData.tili, dm().kruDifLevel]).toEqual([1, 1]);
   });
 
+  it('the creative hall opened from the more-games panel is drawn above it', async () => {
+    await hallWith({ tili: 5 });
+    tap(find('btnMore'));
+    tap(find('createBtn'));
+    director.advance(0.3);
+    const order = find('Canvas').getSortedChildren().map((n) => n.name);
+    expect(order.indexOf('CreativePanel')).toBeGreaterThan(order.indexOf('moreGame'));
+  });
+
   it('the more button shows the more-games panel and its close hides it', async () => {
     await hallWith({ tili: 5 });
     expect(find('moreGame').active).toBe(false);

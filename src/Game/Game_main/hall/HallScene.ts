@@ -144,8 +144,8 @@ export function buildHallScene(): Scene {
   const pelmar = modeButton(modes, 'btnPELMAR', '三路守卫', P.blue, P.blueDark, 185, -50, true);
 
   // ---- the more-games panel, hidden at first ----
+  // Built last so it covers the hall; no raised draw order, so pop-ups opened from it come on top.
   const morePanel = box('moreGame', 1280, 720, 0, 0, root);
-  morePanel.zIndex = 10;
   const dim = box('dim', 4000, 4000, 0, 0, morePanel);
   shape(dim, { fill: P.backdrop, radius: 0 });
   dim.on(Node.EventType.TOUCH_END, () => undefined);
