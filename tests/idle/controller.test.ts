@@ -171,6 +171,23 @@ describe('experience and level', () => {
   });
 });
 
+describe('trial skin', () => {
+  it('the sign-in trial dresses the snake and the avatar, and stays on through a level-up that gains its own skin', () => {
+    const w = setupIdle((dm) => {
+      dm.userData.playerExp = 99;
+      dm.userData.callLv = 1;
+    });
+    w.dm.userData.trySkin = '9';
+    EventMgr.instance.dispatch(EventDef.SignTry);
+    expect([w.player.dragon!.dragonAsset!.name, w.game.sheIcon!.spriteFrame!.name]).toEqual(['she_9', '9']);
+    const [m] = place(w, [-100, -100]);
+    w.game.KillMonster(m);
+    director.advance(8, STEP);
+    expect([w.game.playerLv, w.dm.userData.useSkin, w.player.dragon!.dragonAsset!.name]).toEqual([2, '2', 'she_9']);
+    expect(w.game.sheIcon!.spriteFrame!.name).toBe('2');
+  });
+});
+
 describe('auto attack', () => {
   it('ignores taps (the tapped monster takes no more), kills one monster after another, and ends after 120 s', () => {
     const w = setupIdle();
@@ -245,6 +262,16 @@ describe('boosts', () => {
     expect(spawnTimes.length).toBe(3);
     expect(spawnTimes[1] - spawnTimes[0]).toBeCloseTo(2, 5);
     expect(spawnTimes[2] - spawnTimes[1]).toBeCloseTo(2, 5);
+  });
+
+  it('the summon circle levels up and goes back to charging while charging runs', () => {
+    const w = setupIdle();
+    EventMgr.instance.dispatch(EventDef.ChargingStart);
+    EventMgr.instance.dispatch(EventDef.CallUpgrade);
+    const circle = w.game.fazhenDragon!;
+    expect(circle.armature()!.animation.lastAnimationName).toBe('levelup');
+    director.advance(1.5, STEP);
+    expect([circle.node.active, circle.armature()!.animation.lastAnimationName]).toEqual([true, 'power']);
   });
 
   it('a boost already running ignores its event; a rewarded video halts every countdown while it plays', () => {
