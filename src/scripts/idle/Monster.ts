@@ -39,7 +39,7 @@ export class Monster extends Component {
   }
 
   private play(anim: PlayerAnim): void {
-    if (this.dragon) DragonManager.getInstance().PlayDragonAnimation(this.dragon, anim, null, -1);
+    if (this.dragon?.dragonAsset) DragonManager.getInstance().PlayDragonAnimation(this.dragon, anim, null, -1);
   }
 
   Init(level: number): void {

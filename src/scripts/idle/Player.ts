@@ -44,7 +44,8 @@ export class Player extends Component {
   }
 
   private play(anim: PlayerAnim, times: number, done?: () => void): void {
-    if (!this.dragon) return;
+    // Without its skin (a folder that failed to load) the snake has nothing to play.
+    if (!this.dragon?.dragonAsset) return;
     DragonManager.getInstance().PlayDragonAnimation(this.dragon, anim, done ?? null, times);
   }
 
