@@ -2,7 +2,7 @@
 // entering a level with and without stamina, the level-jump box and buttons whose games come later.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../src/engine';
-import { EditBox } from '../../src/engine/ui';
+import { EditBox, Label } from '../../src/engine/ui';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { Hall } from '../../src/scripts/hall';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
@@ -63,6 +63,24 @@ describe('balances', () => {
     dm().UpdatePower(2);
     dm().UpdateTili(3);
     expect([labelText('tiliLabel'), labelText('coinLabel'), labelText('powerLabel')]).toEqual(['8', '510', '3']);
+  });
+
+  it.each([
+    ['tiliLabel', 'icon', 'infiniteBtn', 999],
+    ['coinLabel', 'icon', null, 37_654_321],
+    ['powerLabel', 'icon', null, 1_234_567],
+  ])('%s keeps a large value between its icon and the end of its pill', async (name, icon, button, value) => {
+    await hallWith({ tili: 5 });
+    const label = find(name).getComponent(Label)!;
+    label.string = value;
+    const pill = find(name).parent!;
+    const half = label.getLayout().width / 2;
+    const left = label.node.x - half;
+    const right = label.node.x + half;
+    const iconNode = pill.getChildByName(icon)!;
+    expect(left).toBeGreaterThanOrEqual(iconNode.x + iconNode.width / 2 - 1);
+    const end = button ? pill.getChildByName(button)!.x - pill.getChildByName(button)!.width / 2 : pill.width / 2;
+    expect(right).toBeLessThanOrEqual(end);
   });
 
   it('the stamina button loses its video mark once three stamina videos were claimed', async () => {

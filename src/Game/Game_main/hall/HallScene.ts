@@ -28,12 +28,19 @@ function pressable(node: Node): Node {
   return node;
 }
 
-/** A balance pill: icon, value label and an optional plus button. */
-function balance(parent: Node, name: string, icon: string, x: number, labelName: string): Node {
+/**
+ * A balance pill: icon and value label. The label shrinks to the room it is given (right of the icon, left of
+ * the pill's end or its plus button): coin totals of a long game run to eight digits.
+ */
+function balance(parent: Node, name: string, icon: string, x: number, labelName: string, labelX = 10, room = 130): Node {
   const pill = box(name, 190, 56, x, 0, parent);
   shape(pill, { fill: 'rgba(40,30,70,0.55)', stroke: P.white, lineWidth: 3, radius: 28 });
   iconNode(pill, 'icon', icon, -80, 2, 62);
-  text(pill, labelName, '0', 10, 0, { size: 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const value = text(pill, labelName, '0', labelX, 0, { size: 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const label = value.getComponent(Label)!;
+  label.overflow = Label.Overflow.SHRINK;
+  label.enableWrapText = false;
+  value.setContentSize(room, 48);
   return pill;
 }
 
@@ -93,7 +100,7 @@ export function buildHallScene(): Scene {
 
   // ---- top bar: balances on the left, small buttons on the right ----
   const top = box('topBar', 1280, 80, 0, 318, root);
-  const tiliPill = balance(top, 'tiliBar', 'tili', -522, 'tiliLabel');
+  const tiliPill = balance(top, 'tiliBar', 'tili', -522, 'tiliLabel', 10, 76);
   const infinite = box('infiniteBtn', 54, 54, 78, 0, tiliPill);
   shape(infinite, { circle: true, fill: P.green, fillBottom: P.greenDark, stroke: P.white, lineWidth: 3 });
   const badge = box('videoMark', 30, 30, 22, 22, infinite);
@@ -102,8 +109,8 @@ export function buildHallScene(): Scene {
   pressable(infinite);
   const count = text(top, 'countLabel', '00:00', -522, -46, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   count.addComponent(PowerSystem);
-  const coinPill = balance(top, 'coinBar', 'coin', -258, 'coinLabel');
-  const powerPill = balance(top, 'powerBar', 'power', -36, 'powerLabel');
+  const coinPill = balance(top, 'coinBar', 'coin', -258, 'coinLabel', 22, 130);
+  const powerPill = balance(top, 'powerBar', 'power', -36, 'powerLabel', 22, 130);
 
   const jump = box('inputNode', 210, 52, 200, 0, top);
   shape(jump, { fill: 'rgba(255,255,255,0.92)', stroke: P.outline, lineWidth: 3, radius: 14 });
