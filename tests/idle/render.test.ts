@@ -45,6 +45,8 @@ describe('idle game picture', () => {
     renderToPng('out/idle-boosts.png');
     expect(game.monsterList.length).toBeGreaterThan(0);
     expect(w.dm.userData.playerLv).toBe(4);
+    const canvas = root.parent!;
+    expect(root.getSiblingIndex()).toBeLessThan(canvas.getChildByName('moreGame')!.getSiblingIndex());
 
     // The level-up: the column of light, then the new skin.
     game.currExp = game.maxExp - 1;

@@ -158,5 +158,8 @@ export function attachIdleGame(canvas: Node): void {
   game.expPrefab = expPrefab;
   game.expSpList = idleFrames('exp', 3);
 
-  canvas.addChild(root);
+  // Under the hall's more-games panel, which covers the whole hall when open.
+  const panel = canvas.getChildByName('moreGame');
+  if (panel) canvas.insertChild(root, panel.getSiblingIndex());
+  else canvas.addChild(root);
 }
