@@ -191,3 +191,20 @@ describe('creative variant', () => {
     if (calls) expect(share).toHaveBeenCalledWith(false);
   });
 });
+
+describe('the reward row', () => {
+  it.each([
+    [PrefabType.Success, 86_500],
+    [PrefabType.Success, 1000],
+    [PrefabType.Fail, 500],
+  ])('pop-up %i shows x%i right of the coin and inside its box', (kind, amount) => {
+    const count = find(open(kind, amount), 'count');
+    const label = count.getComponent(Label)!;
+    expect(label.string).toBe('x' + amount);
+    const row = count.parent!;
+    const coin = row.getChildByName('coinIcon')!;
+    const left = count.x - count.anchorX * count.width;
+    expect(left).toBeGreaterThanOrEqual(coin.x + coin.width / 2);
+    expect(left + label.getLayout().width).toBeLessThanOrEqual(row.width / 2);
+  });
+});

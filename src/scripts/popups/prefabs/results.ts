@@ -1,6 +1,6 @@
 // Prefabs of the toast and the two result pop-ups.
 import { registerPrefab, type Node } from '../../../engine';
-import { Button } from '../../../engine/ui';
+import { Button, Label } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { box, button, closeButton, framed, iconNode, innerPanel, panel, popupRoot, shape, text } from './kit';
 
@@ -28,7 +28,14 @@ function rewardRow(group: Node, caption: string): void {
   text(group, 'caption', caption, 0, 92, { size: 30, color: P.panelDark, bold: true });
   const row = innerPanel(group, 'rewardBox', 380, 120, 0, 10);
   iconNode(row, 'coinIcon', 'coin', -96, 0, 84);
-  text(row, 'count', 'x0', 36, 0, { size: 60, color: P.gold, bold: true, outline: P.outline, outlineWidth: 5 });
+  // Starts just right of the coin and shrinks rather than run over it: late levels pay five-digit amounts.
+  const count = text(row, 'count', 'x0', -44, 0, { size: 60, color: P.gold, bold: true, outline: P.outline, outlineWidth: 5 });
+  const label = count.getComponent(Label)!;
+  label.overflow = Label.Overflow.SHRINK;
+  label.enableWrapText = false;
+  label.horizontalAlign = Label.HorizontalAlign.LEFT;
+  count.setAnchorPoint(0, 0.5);
+  count.setContentSize(220, 84);
 }
 
 function success(): Node {
