@@ -1,0 +1,127 @@
+// The line-drawing pieces as prefabs (head, body, tail with a wagging tuft, plain tail) and the board's grid.
+import {
+  ArmatureAsset,
+  ArmatureDisplay,
+  Color,
+  Component,
+  Node,
+  Prefab,
+  SpriteFrame,
+  registerComponent,
+  registerPrefab,
+  resources,
+  type Drawable,
+} from '../../engine';
+import { Mask, Sprite } from '../../engine/ui';
+import { QV_TAIL_ARMATURE, QV_UI, registerQvlorArt } from '../../../assets/art/qvlor';
+
+/** The group the board camera draws. */
+export const QV_BOARD_GROUP = 'qvboard';
+
+export const QV_PREFABS = {
+  head: 'Game_qvlor/prefab/head',
+  body: 'Game_qvlor/prefab/body',
+  tail: 'Game_qvlor/prefab/tail',
+  tail2: 'Game_qvlor/prefab/tail2',
+} as const;
+
+const CELL = 80;
+
+export function setGroup(node: Node, group: string): void {
+  node.walk((n) => (n.group = group));
+}
+
+export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
+  let out: T | null = null;
+  resources.load(path, type as never, (err, a) => {
+    if (!err) out = a as T;
+  });
+  return out;
+}
+
+export function frameNode(name: string, frame: SpriteFrame | null, w = CELL, h = CELL): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  const sp = n.addComponent(Sprite);
+  sp.sizeMode = Sprite.SizeMode.CUSTOM;
+  sp.spriteFrame = frame;
+  return n;
+}
+
+function head(): Node {
+  const n = new Node('head');
+  n.setContentSize(CELL, CELL);
+  n.addComponent(ArmatureDisplay);
+  setGroup(n, QV_BOARD_GROUP);
+  return n;
+}
+
+function body(): Node {
+  const n = frameNode('body', null);
+  setGroup(n, QV_BOARD_GROUP);
+  return n;
+}
+
+/** Child 0 the loose look, child 1 the joined look; the wagging tail adds a masked tuft as child 2. */
+function tail(wag: boolean): Node {
+  const n = new Node('tail');
+  n.setContentSize(CELL, CELL);
+  const loose = frameNode('loose', null);
+  loose.setScale(0.82);
+  loose.setPosition(0, -4);
+  n.addChild(loose);
+  const joined = frameNode('joined', null);
+  joined.active = false;
+  n.addChild(joined);
+  if (wag) {
+    const mask = new Node('weiMask');
+    mask.setContentSize(CELL, CELL);
+    mask.addComponent(Mask);
+    const tuft = new Node('wei');
+    tuft.setContentSize(40, 40);
+    const d = tuft.addComponent(ArmatureDisplay);
+    d.dragonAsset = loaded(`${QV_TAIL_ARMATURE}/ske`, ArmatureAsset);
+    d.armatureName = 'armatureName';
+    mask.addChild(tuft);
+    n.addChild(mask);
+  }
+  setGroup(n, QV_BOARD_GROUP);
+  return n;
+}
+
+/** The board's checkered cells, sized by the node (80 units a cell). */
+export class QvlorGrid extends Component implements Drawable {
+  light = Color.fromHex('#fdf3d8');
+  dark = Color.fromHex('#f3e1b7');
+
+  drawSelf(ctx: CanvasRenderingContext2D): void {
+    const w = this.node.width;
+    const h = this.node.height;
+    const cols = Math.round(w / CELL);
+    const rows = Math.round(h / CELL);
+    for (let r = 0; r < rows; r++)
+      for (let c = 0; c < cols; c++) {
+        ctx.fillStyle = (r + c) % 2 === 0 ? this.light.toCss() : this.dark.toCss();
+        ctx.fillRect(-w / 2 + c * CELL, -h / 2 + r * CELL, CELL, CELL);
+      }
+  }
+}
+registerComponent('QvlorGrid', QvlorGrid);
+
+let registered = false;
+
+export function registerQvlorPrefabs(): void {
+  if (registered) return;
+  registered = true;
+  registerQvlorArt();
+  registerPrefab(QV_PREFABS.head, head);
+  registerPrefab(QV_PREFABS.body, body);
+  registerPrefab(QV_PREFABS.tail, () => tail(true));
+  registerPrefab(QV_PREFABS.tail2, () => tail(false));
+}
+
+export function prefabOf(path: string): Prefab | null {
+  return loaded(path, Prefab);
+}
+
+export { QV_UI };

@@ -1,0 +1,71 @@
+// Runs the scene "game_qvlor" headless on fixture levels, with the pop-up loader and the video recorded.
+import { vi } from 'vitest';
+import { JsonAsset, director, registerJsonAsset, resources, v2 } from '../../src/engine';
+import { simulateTouch, type TouchType } from '../../src/engine/render/input';
+import { registerContent } from '../../assets/register';
+import { SceneName } from '../../src/scripts/core/GameInfo';
+import { DataManager } from '../../src/scripts/data/DataManager';
+import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
+import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
+import { qvlorFiles } from '../../src/Game/Game_qvlor/scene';
+import { Game_QVLOR } from '../../src/Game/Game_qvlor/scripts/Game_QVLOR';
+import type { Cell } from '../../src/Game/Game_qvlor/scripts/rules';
+import { setupHeadless } from '../helpers/headless';
+
+export interface Harness {
+  popups: { kind: number; text: unknown }[];
+  videos: { success: () => void; fail: () => void }[];
+  dm: DataManager;
+  g(): Game_QVLOR;
+}
+
+const STORED = { ...qvlorFiles };
+let files = 0;
+
+/** Fresh services, the given levels (or the stored file) as the scene's config, and recorders. */
+export function setup(levels: string[][][] | 'stored'): Harness {
+  setupHeadless();
+  registerContent();
+  (DataManager as unknown as { instance?: DataManager }).instance = undefined;
+  const dm = DataManager.getInstance();
+  dm.GameType = SceneName.QVGame;
+  if (levels === 'stored') Object.assign(qvlorFiles, STORED);
+  else {
+    qvlorFiles.levelPath = `test/qvlor${++files}`;
+    registerJsonAsset(qvlorFiles.levelPath, () => levels);
+    resources.load(qvlorFiles.levelPath, JsonAsset, () => {});
+  }
+  vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
+  const popups: Harness['popups'] = [];
+  const videos: Harness['videos'] = [];
+  vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));
+  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation((_f, _l, ok, fail) =>
+    void videos.push({ success: () => ok?.(), fail: () => fail?.() }),
+  );
+  return { popups, videos, dm, g: () => director.getScene()!.getChildByName('Canvas')!.getChildByName('game')!.getComponent(Game_QVLOR)! };
+}
+
+export function enter(h: Harness, level: number): Game_QVLOR {
+  h.dm.enterLevel = level;
+  director.runSceneImmediate(SceneName.QVGame);
+  director.advance(0.6, 1 / 60);
+  return h.g();
+}
+
+/** The world point of a cell's centre (offset inside the cell by dx, dy board units). */
+export function cellWorld(g: Game_QVLOR, [r, c]: Cell, dx = 0, dy = 0) {
+  const p = g.GetGridPosition(r, c);
+  return g.node.convertToWorldSpaceAR(v2(p.x + dx, p.y + dy));
+}
+
+export function touch(g: Game_QVLOR, type: TouchType, cell: Cell, dx = 0, dy = 0): void {
+  simulateTouch(type, cellWorld(g, cell, dx, dy));
+  director.tick(1 / 60);
+}
+
+/** A whole stroke through the real touch dispatch: press on the first cell, move through the rest, lift. */
+export function stroke(g: Game_QVLOR, cells: Cell[], lift = true): void {
+  touch(g, 'touchstart', cells[0]);
+  for (const c of cells.slice(1)) touch(g, 'touchmove', c);
+  if (lift) touch(g, 'touchend', cells[cells.length - 1]);
+}

@@ -1,0 +1,184 @@
+// Seeded generator of the line-drawing levels: lays non-touching solution paths on the grid, proves each
+// level by drawing every path through the game's own rules, and writes assets/qvlor/qvlor_data.json.
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createState, isSuccess, touchEnd, touchMove, touchStart, type Cell } from '../../src/Game/Game_qvlor/scripts/rules';
+
+export const LEVEL_COUNT = 381;
+export const SEED = 20270101;
+
+/** Grid size and colour range by level number: the board and the number of animals grow. */
+export function bandOf(level: number): { n: number; minColours: number; maxColours: number } {
+  if (level <= 10) return { n: 5, minColours: 3, maxColours: 4 };
+  if (level <= 40) return { n: 6, minColours: 4, maxColours: 5 };
+  if (level <= 100) return { n: 7, minColours: 5, maxColours: 6 };
+  if (level <= 200) return { n: 8, minColours: 6, maxColours: 8 };
+  return { n: 9, minColours: 7, maxColours: 9 };
+}
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const DIRS: Cell[] = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+];
+
+/**
+ * A cell may join a path at its end `tip` only when it touches no other cell of that path, so each
+ * solution is a path without shortcuts and the tip's walk along the file can only follow it.
+ */
+function canJoin(owner: number[][], n: number, path: Cell[], colour: number, cell: Cell, tip: Cell): boolean {
+  const [r, c] = cell;
+  if (r < 0 || c < 0 || r >= n || c >= n || owner[r][c] !== 0) return false;
+  for (const [dr, dc] of DIRS) {
+    const nr = r + dr;
+    const nc = c + dc;
+    if (nr < 0 || nc < 0 || nr >= n || nc >= n) continue;
+    if (owner[nr][nc] === colour && !(nr === tip[0] && nc === tip[1])) return false;
+  }
+  return path.length > 0;
+}
+
+function shuffled<T>(rand: () => number, xs: T[]): T[] {
+  const a = xs.slice();
+  for (let i = a.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    [a[i], a[j]] = [a[j], a[i]];
+  }
+  return a;
+}
+
+/** Solution paths of one level, colour k at index k - 1, or null when this attempt got stuck. */
+function layPaths(rand: () => number, n: number, colours: number): Cell[][] | null {
+  const owner = Array.from({ length: n }, () => new Array<number>(n).fill(0));
+  const paths: Cell[][] = [];
+  const target = Math.max(3, Math.floor((n * n * 0.9) / colours));
+  for (let k = 1; k <= colours; k++) {
+    const free: Cell[] = [];
+    for (let r = 0; r < n; r++) for (let c = 0; c < n; c++) if (owner[r][c] === 0) free.push([r, c]);
+    let best: Cell[] | null = null;
+    for (const start of shuffled(rand, free).slice(0, 12)) {
+      owner[start[0]][start[1]] = k;
+      const path: Cell[] = [start];
+      while (path.length < target) {
+        const tip = path[path.length - 1];
+        const next = shuffled(rand, DIRS)
+          .map(([dr, dc]) => [tip[0] + dr, tip[1] + dc] as Cell)
+          .find((x) => canJoin(owner, n, path, k, x, tip));
+        if (!next) break;
+        owner[next[0]][next[1]] = k;
+        path.push(next);
+      }
+      for (const [r, c] of path) owner[r][c] = 0;
+      if (path.length >= 3 && (!best || path.length > best.length)) best = path;
+      if (best && best.length >= target) break;
+    }
+    if (!best) return null;
+    for (const [r, c] of best) owner[r][c] = k;
+    paths.push(best);
+  }
+  // Grow the ends into free cells so few cells stay empty.
+  let grown = true;
+  while (grown) {
+    grown = false;
+    for (const [i, path] of paths.entries()) {
+      const k = i + 1;
+      for (const atEnd of [true, false]) {
+        const tip = atEnd ? path[path.length - 1] : path[0];
+        const next = shuffled(rand, DIRS)
+          .map(([dr, dc]) => [tip[0] + dr, tip[1] + dc] as Cell)
+          .find((x) => canJoin(owner, n, path, k, x, tip));
+        if (!next) continue;
+        owner[next[0]][next[1]] = k;
+        if (atEnd) path.push(next);
+        else path.unshift(next);
+        grown = true;
+      }
+    }
+  }
+  return paths;
+}
+
+export function levelRows(n: number, paths: Cell[][]): string[][] {
+  const rows = Array.from({ length: n }, () => new Array<string>(n).fill('0'));
+  paths.forEach((path, i) => {
+    const k = String(i + 1);
+    path.forEach(([r, c], j) => (rows[r][c] = j === 0 || j === path.length - 1 ? k : k + '_'));
+  });
+  return rows;
+}
+
+/** Draws every path of the level as a stroke through the rules; true when the level is then won. */
+export function replaySolution(rows: string[][], paths: Cell[][]): boolean {
+  const s = createState(rows);
+  for (const path of paths) {
+    touchStart(s, path[0]);
+    for (const cell of path.slice(1)) touchMove(s, cell);
+    touchEnd(s);
+  }
+  return isSuccess(s);
+}
+
+/** Reads the solution paths back out of a level's rows, each from its head (first in reading order). */
+export function pathsOf(rows: string[][]): Cell[][] {
+  const n = rows.length;
+  const out: Cell[][] = [];
+  for (let k = 1; ; k++) {
+    const colour = String(k);
+    let head: Cell | null = null;
+    for (let r = 0; r < n && !head; r++) for (let c = 0; c < n && !head; c++) if (rows[r][c] === colour) head = [r, c];
+    if (!head) return out;
+    const path: Cell[] = [head];
+    const seen = new Set([`${head[0]},${head[1]}`]);
+    for (;;) {
+      const cur = path[path.length - 1];
+      const next = DIRS.map(([dr, dc]) => [cur[0] + dr, cur[1] + dc] as Cell).find(
+        ([r, c]) => r >= 0 && c >= 0 && r < n && c < n && rows[r][c].startsWith(colour) && !seen.has(`${r},${c}`),
+      );
+      if (!next) break;
+      path.push(next);
+      seen.add(`${next[0]},${next[1]}`);
+      if (rows[next[0]][next[1]] === colour) break;
+    }
+    out.push(path);
+  }
+}
+
+export function generateLevels(count = LEVEL_COUNT, seed = SEED): string[][][] {
+  const rand = mulberry32(seed);
+  const levels: string[][][] = [];
+  for (let level = 1; level <= count; level++) {
+    const { n, minColours, maxColours } = bandOf(level);
+    for (let attempt = 0; ; attempt++) {
+      if (attempt > 500) throw new Error(`level ${level}: no layout found`);
+      const colours = minColours + Math.floor(rand() * (maxColours - minColours + 1));
+      const paths = layPaths(rand, n, colours);
+      if (!paths) continue;
+      const rows = levelRows(n, paths);
+      if (!replaySolution(rows, paths)) throw new Error(`level ${level}: its own solution does not win`);
+      levels.push(rows);
+      break;
+    }
+  }
+  return levels;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const t0 = Date.now();
+  const levels = generateLevels();
+  const out = fileURLToPath(new URL('../../assets/qvlor/qvlor_data.json', import.meta.url));
+  writeFileSync(out, JSON.stringify(levels) + '\n');
+  const empty = levels.reduce((a, rows) => a + rows.flat().filter((v) => v === '0').length, 0);
+  console.log(`${levels.length} levels written to ${out} in ${Date.now() - t0} ms (${empty} empty cells in all)`);
+}
