@@ -10,6 +10,7 @@ import { PRIVACY_PREFAB, registeredPrefab, releasedOver } from '../../../scripts
 import { PowerSystem } from '../../../scripts/hall/PowerSystem';
 import { box, framed, iconNode, shape, text } from '../../../scripts/popups/prefabs/kit';
 import { XButton } from '../../../scripts/popups/XButton';
+import { attachIdleGame } from '../../../scripts/idle';
 
 type Handler = (hall: Hall) => void;
 
@@ -149,6 +150,9 @@ export function buildHallScene(): Scene {
   const kruorf = modeButton(modes, 'btnKRUORF', '蛇吃果果', P.red, P.redDark, -185, -50, true);
   const kavur = modeButton(modes, 'btnKAVUR', '斜角逃脱', P.purple, P.purpleDark, 0, -50, true);
   const pelmar = modeButton(modes, 'btnPELMAR', '三路守卫', P.blue, P.blueDark, 185, -50, true);
+
+  // ---- the idle snake and its fruit monsters, left of the centre ----
+  attachIdleGame(root);
 
   // ---- the more-games panel, hidden at first ----
   // Built last so it covers the hall; no raised draw order, so pop-ups opened from it come on top.
