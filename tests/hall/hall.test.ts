@@ -2,6 +2,8 @@
 // entering a level with and without stamina, the level-jump box and buttons whose games come later.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../src/engine';
+import { view } from '../../src/engine/render';
+import { pixelAt, renderToCanvas } from '../helpers/headless';
 import { EditBox, Label } from '../../src/engine/ui';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { Hall } from '../../src/scripts/hall';
@@ -89,6 +91,19 @@ describe('balances', () => {
     dm().userData.infinite = 3;
     dm().UpdateTili(1);
     expect(find('infiniteBtn').children[0].active).toBe(false);
+  });
+});
+
+describe('scenery', () => {
+  it('a window wider than the design sees sky, lawn and dirt at the sides, at the picture\'s heights', async () => {
+    view.setVisibleSize(1706, 720);
+    await hallWith({ tili: 5 });
+    const c = renderToCanvas(1706, 720);
+    const [sky, lawn, dirt] = [40, 658, 705].map((y) => pixelAt(c, 20, y));
+    expect(sky[2]).toBeGreaterThan(sky[0] + 60);
+    expect(lawn[1]).toBeGreaterThan(lawn[0] + 40);
+    expect(lawn[1]).toBeGreaterThan(lawn[2] + 40);
+    expect(dirt[0]).toBeGreaterThan(dirt[2] + 60);
   });
 });
 
