@@ -347,3 +347,30 @@ describe('level files', () => {
     expect(() => createState(rows as string[][])).toThrow(why);
   });
 });
+
+describe('a second press during a stroke', () => {
+  it('ends the running stroke first, so the line it cut comes back', () => {
+    const s = createState(level('1 0 1', '0 0 0', '2 0 2'));
+    draw(s, [
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [1, 2],
+      [0, 2],
+    ]);
+    draw(
+      s,
+      [
+        [2, 0],
+        [2, 1],
+        [1, 1],
+      ],
+      false,
+    );
+    expect(key(s)).toEqual(['00 10', '20 21']);
+    // the press on colour 2's other endpoint also erases colour 2's line, as any press on an endpoint does
+    touchStart(s, [2, 2]);
+    expect(key(s)).toEqual(['00 10 11 12 02']);
+    expect(s.stroke?.end).toEqual([2, 2]);
+  });
+});

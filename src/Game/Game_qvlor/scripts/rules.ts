@@ -192,12 +192,15 @@ function showLine(s: QvState, line: Line): void {
 
 /** A touch on a cell: picks up the colour there, erasing or cutting back its line. */
 export function touchStart(s: QvState, cell: Cell): Outcome {
-  if (!inGrid(s, cell)) return NONE;
+  // A press while a stroke is still under way (a second finger) first ends that stroke, so the
+  // lines it cut are given back instead of being forgotten with its cut list.
+  const ended = s.stroke ? touchEnd(s).changed : false;
+  if (!inGrid(s, cell)) return { changed: ended };
   const v = valueAt(s, cell);
-  if (v === '0' || isLocked(s, v[0])) return NONE;
+  if (v === '0' || isLocked(s, v[0])) return { changed: ended };
   const name = nameAt(s, cell);
   const colour = name[0];
-  let changed = false;
+  let changed = ended;
   const line = lineOf(s, name);
   if (line) {
     if (isEndpointName(name)) removeLine(s, line);
