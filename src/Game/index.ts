@@ -3,3 +3,4 @@ import './Game_main/hall';
 import './Game_main/game/scene';
 import './Game_main/create/scene';
 import './Game_qvlor/scene';
+import './Game_nok_til';

@@ -1,0 +1,3 @@
+// The mini-game framework and its defence game; importing this registers their components, prefabs and scene.
+import './scripts';
+import './varnok/scene';

@@ -1,0 +1,75 @@
+// Rules of the three-lane defence game, free of the engine: unit table, spawning, income, base damage.
+
+export const BASE_HP = 150;
+export const LEVELUP_PRICE = 60;
+export const SHRINK_VIDEO_USES = 3;
+/** Unit values in the order enemy values are drawn from. */
+export const UNIT_VALUES = [4, 8, 16, 32] as const;
+
+export interface UnitSpec {
+  playerFolder: string;
+  enemyFolder: string;
+  scale: number;
+  /** Side of the square collider, px. */
+  collider: number;
+}
+
+export const UNIT_SPECS: Readonly<Record<number, UnitSpec>> = {
+  4: { playerFolder: 'dragon/she/2', enemyFolder: 'dragon/she/10', scale: 0.6, collider: 60 },
+  8: { playerFolder: 'dragon/she/4', enemyFolder: 'dragon/she/17', scale: 0.8, collider: 80 },
+  16: { playerFolder: 'dragon/she/7', enemyFolder: 'dragon/she/25', scale: 1, collider: 100 },
+  32: { playerFolder: 'dragon/she/9', enemyFolder: 'dragon/she/26', scale: 1.2, collider: 120 },
+};
+
+export function unitSpec(value: number): UnitSpec {
+  const s = UNIT_SPECS[value];
+  if (!s) throw new Error(`no unit of value ${value}`);
+  return s;
+}
+
+export const speedAtCreation = (value: number): number => 8 * value;
+export const runningSpeed = (value: number): number => 12 * value;
+
+/** How many unit values the enemy draws from at a level: 1 to 5 one, 6 to 11 two, from 12 three. */
+export function spawnStep(level: number): number {
+  return level > 11 ? 3 : level > 5 ? 2 : 1;
+}
+
+export function spawnInterval(level: number): number {
+  return 6 - spawnStep(level);
+}
+
+/** One spawn: a road and an index into the unit values, from two uniform draws in [0, 1). */
+export function spawnPick(level: number, roadCount: number, random: () => number): { road: number; index: number } {
+  const road = Math.min(roadCount - 1, Math.floor(random() * roadCount));
+  const step = spawnStep(level);
+  return { road, index: Math.min(step - 1, Math.floor(random() * step)) };
+}
+
+/** One frame of income: the accumulator and whether a coin arrived (the excess over 1 is dropped). */
+export function accrue(dtCount: number, dt: number, incomeLevel: number): { dtCount: number; coin: boolean } {
+  const next = dtCount + (dt * (9 + incomeLevel)) / 10;
+  return next >= 1 ? { dtCount: 0, coin: true } : { dtCount: next, coin: false };
+}
+
+/** What the income label shows per minute; its own formula, not the accrual rate. */
+export function speedText(incomeLevel: number): string {
+  return 60 + 10 * (incomeLevel - 1) + '/分';
+}
+
+/** Card i (0..3, values 4..32) is masked while the coins are below its value. */
+export function cardMasked(coins: number, i: number): boolean {
+  return coins < 2 ** (i + 2);
+}
+
+/** A base falls only below zero; a fallen base shows 0. */
+export function hitBase(hp: number, damage: number): { hp: number; fallen: boolean } {
+  const left = hp - damage;
+  return left < 0 ? { hp: 0, fallen: true } : { hp: left, fallen: false };
+}
+
+/** The value after a shrink, or null when the unit vanishes. */
+export function shrunk(value: number): number | null {
+  const half = value / 2;
+  return half < 4 ? null : half;
+}
