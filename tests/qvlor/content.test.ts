@@ -4,7 +4,7 @@ import levels from '../../assets/qvlor/qvlor_data.json';
 import { applyTip, createState, getTipType, isSuccess, levelProblem } from '../../src/Game/Game_qvlor/scripts/rules';
 import { DataManager } from '../../src/scripts/data/DataManager';
 import { SceneName } from '../../src/scripts/core/GameInfo';
-import { LEVEL_COUNT, bandOf, generateLevels, pathsOf, replaySolution } from '../../tools/qvlor/generate';
+import { LEVEL_COUNT, bandOf, coloursOf, generateLevels, pathsOf, replaySolution } from '../../tools/qvlor/generate';
 
 const stored = levels as string[][][];
 
@@ -23,6 +23,7 @@ describe('qvlor_data', () => {
       const band = bandOf(i + 1);
       expect(rows.length).toBe(band.n);
       const paths = pathsOf(rows);
+      expect(paths.length).toBe(coloursOf(i + 1));
       expect(paths.length).toBeGreaterThanOrEqual(band.minColours);
       expect(paths.length).toBeLessThanOrEqual(band.maxColours);
       // the walk from the head ends on the other endpoint and covers every cell of the colour

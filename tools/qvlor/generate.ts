@@ -8,12 +8,27 @@ export const LEVEL_COUNT = 381;
 export const SEED = 20270101;
 
 /** Grid size and colour range by level number: the board and the number of animals grow. */
-export function bandOf(level: number): { n: number; minColours: number; maxColours: number } {
-  if (level <= 10) return { n: 5, minColours: 3, maxColours: 4 };
-  if (level <= 40) return { n: 6, minColours: 4, maxColours: 5 };
-  if (level <= 100) return { n: 7, minColours: 5, maxColours: 6 };
-  if (level <= 200) return { n: 8, minColours: 6, maxColours: 8 };
-  return { n: 9, minColours: 7, maxColours: 9 };
+const BANDS = [
+  { last: 10, n: 5, minColours: 3, maxColours: 4 },
+  { last: 40, n: 6, minColours: 4, maxColours: 5 },
+  { last: 100, n: 7, minColours: 5, maxColours: 6 },
+  { last: 200, n: 8, minColours: 6, maxColours: 8 },
+  { last: Infinity, n: 9, minColours: 7, maxColours: 9 },
+];
+
+export function bandOf(level: number): { n: number; minColours: number; maxColours: number; first: number; last: number } {
+  const i = BANDS.findIndex((b) => level <= b.last);
+  const b = BANDS[i];
+  return { ...b, first: i === 0 ? 1 : BANDS[i - 1].last + 1 };
+}
+
+/** Colours of a level: rising through its band from the band's fewest to its most. */
+export function coloursOf(level: number, count = LEVEL_COUNT): number {
+  const b = bandOf(level);
+  const last = Math.min(b.last, count);
+  const span = b.maxColours - b.minColours + 1;
+  const t = last > b.first ? (level - b.first) / (last - b.first + 1) : 0;
+  return b.minColours + Math.min(span - 1, Math.floor(t * span));
 }
 
 function mulberry32(seed: number): () => number {
@@ -159,10 +174,10 @@ export function generateLevels(count = LEVEL_COUNT, seed = SEED): string[][][] {
   const rand = mulberry32(seed);
   const levels: string[][][] = [];
   for (let level = 1; level <= count; level++) {
-    const { n, minColours, maxColours } = bandOf(level);
+    const { n } = bandOf(level);
+    const colours = coloursOf(level, count);
     for (let attempt = 0; ; attempt++) {
       if (attempt > 500) throw new Error(`level ${level}: no layout found`);
-      const colours = minColours + Math.floor(rand() * (maxColours - minColours + 1));
       const paths = layPaths(rand, n, colours);
       if (!paths) continue;
       const rows = levelRows(n, paths);

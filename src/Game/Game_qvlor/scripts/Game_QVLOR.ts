@@ -90,6 +90,9 @@ export class Game_QVLOR extends Component {
   get tipCount(): number {
     return this.state?.tipCount ?? 0;
   }
+  set tipCount(v: number) {
+    if (this.state) this.state.tipCount = v;
+  }
   get tipTypeList(): string[] {
     return this.state?.tipTypeList ?? [];
   }
