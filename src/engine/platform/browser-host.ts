@@ -94,6 +94,10 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
     const pxH = Math.round(cssH * dpr);
     if (canvas.width !== pxW) canvas.width = pxW;
     if (canvas.height !== pxH) canvas.height = pxH;
+    // The window's own size, not 100vh: on phones 100vh is the height with the browser's toolbar hidden,
+    // so the bottom of the game (the direction pad) would sit under the toolbar and the picture be stretched.
+    canvas.style.width = cssW + 'px';
+    canvas.style.height = cssH + 'px';
     view.setFrameSize(cssW, cssH);
   };
   fit();
