@@ -110,7 +110,8 @@ describe('framework bus', () => {
   it('runs handlers in order, keys ids by their text, removes by id alone, and drops destroyed targets', () => {
     const bus = zur_EventMgr.zur_instance;
     const seen: string[] = [];
-    const owner = new Node('owner').addComponent(Component);
+    class Owner extends Component {}
+    const owner = new Node('owner').addComponent(Owner);
     bus.zur_regEvemt(zur_EventDef.ShowTips, (t: string) => seen.push('a' + t));
     bus.zur_regEvemt('1200', (t: string) => seen.push('b' + t));
     bus.zur_regEvemt(zur_EventDef.ShowTips, () => seen.push('gone'), owner);
