@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('render', () => {
   it('draws the board with animals, bodies and tails', () => {
     const h = setup('stored');
-    for (const level of [1, 150]) {
+    for (const level of [1, 150, 300]) {
       const g = enter(h, level);
       const paths = pathsOf(g.tempJson);
       stroke(g, paths[0]);
