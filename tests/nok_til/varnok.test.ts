@@ -194,7 +194,7 @@ describe('the bases', () => {
 describe('income level', () => {
   it('60 coins buy a level; 59 ask for a video, whose level survives leaving the scene; a failed video gives nothing', () => {
     setupWorld();
-    let mng = enterVarnok(1);
+    const mng = enterVarnok(1);
     const tips: string[] = [];
     zur_EventMgr.zur_instance.zur_regEvemt(zur_EventDef.ShowTips, (t: string) => tips.push(t));
     VARNOK_GameMng.currMoney = 60;
@@ -209,7 +209,7 @@ describe('income level', () => {
     expect([VARNOK_GameMng.currMoney, VARNOK_GameMng.currLevel, User.getVARNOK_Levelup()]).toEqual([59, 3, 3]);
     expect(tips).toEqual(['产出等级升级成功~', '产出等级升级成功~']);
     VARNOK_GameMng.currLevel = 1;
-    mng = enterVarnok(1);
+    enterVarnok(1);
     expect([VARNOK_GameMng.currLevel, VARNOK_GameMng.currMoney]).toEqual([3, 0]);
   });
 });
