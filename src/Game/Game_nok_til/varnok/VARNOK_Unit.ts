@@ -7,7 +7,7 @@ import { RigidBody } from '../scripts/Physics';
 import { runningSpeed, speedAtCreation, unitSpec, type UnitSpec } from './rules';
 
 /** The snake armatures are long and flat; at this size a unit's body spans about its collider's width. */
-export const ARMATURE_FIT = 0.75;
+export const ARMATURE_FIT = 0.6;
 export const ARMATURE_NAME = 'armatureName';
 
 export abstract class VARNOK_Unit extends Component {
@@ -39,7 +39,7 @@ export abstract class VARNOK_Unit extends Component {
     DragonManager.getInstance().ChangeArmature(display, this.folderOf(spec), ARMATURE_NAME, SkeAniName.Run, 0);
 
     const badge = new Node('num');
-    badge.setPosition(0, spec.collider / 2 + 4);
+    badge.setPosition(0, spec.collider * 0.35 + 6);
     badge.color = Color.WHITE;
     const l = badge.addComponent(Label);
     l.fontSize = 24;

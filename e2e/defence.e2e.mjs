@@ -1,0 +1,90 @@
+// The three-lane defence game from the hall: the mode's unlock video, the entry, five 32s dragged onto
+// the roads with the mouse, and the enemy castle's fall up to Success. Screenshots of play and the win.
+import { closeAutoPopups } from './hall-popups.mjs';
+
+export const name = 'defence: unlocked and entered from the hall, won by units dragged onto the roads';
+
+async function clickNode(page, n) {
+  const p = await page.evaluate((x) => window.__engine.nodeCenterOnPage(x), n);
+  await page.mouse.click(p.x, p.y);
+}
+
+function state(page) {
+  return page.evaluate(() => {
+    const canvas = window.__director.getScene()?.getChildByName('Canvas');
+    const mng = canvas?.getChildByName('game')?.getComponent('VARNOK_GameMng');
+    if (!mng) return null;
+    const open = (n) => canvas.children.some((c) => c.name === n && c.isValid && c.activeInHierarchy);
+    return {
+      coins: mng.constructor.currMoney,
+      enemyHp: mng.EnemyHp,
+      playerHp: mng.playerHp,
+      players: mng.roads().reduce((s, r) => s + r.children.filter((c) => c.name === 'Player' && c.isValid).length, 0),
+      level: mng.showlevel_lab?.string,
+      bar: !!canvas.getChildByName('GameTopUI'),
+      success: open('Success'),
+    };
+  });
+}
+
+async function waitFor(page, what, test, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const s = await state(page);
+    if (s && test(s)) return s;
+    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(s)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Page points of a card and of a road, looked up in the running scene. */
+function points(page, card, road) {
+  return page.evaluate(
+    ([c, r]) => {
+      const e = window.__engine;
+      const game = window.__director.getScene().getChildByName('Canvas').getChildByName('game');
+      return {
+        from: e.nodeCenterOnPage(game.getChildByName('cards').getChildByName(c)),
+        to: e.nodeCenterOnPage(game.getChildByName('road_node').getChildByName(r)),
+      };
+    },
+    [card, road],
+  );
+}
+
+export async function run({ page, baseUrl, screenshot }) {
+  await page.goto(`${baseUrl}/?test&ads=success`);
+  await closeAutoPopups(page);
+
+  // Locked on a first day: the unlock pop-up's video opens the mode, then the button enters it.
+  await clickNode(page, 'btnPELMAR');
+  await page.waitForFunction(() => window.__engine.isActive('UnlockGame'), null, { timeout: 5000 });
+  await page.waitForTimeout(400);
+  await clickNode(page, 'adBtn');
+  await page.waitForFunction(() => !window.__engine.isActive('UnlockGame'), null, { timeout: 5000 });
+  await clickNode(page, 'btnPELMAR');
+  await page.waitForFunction(() => window.__engine.sceneName() === 'VARNOKGame', null, { timeout: 8000 });
+  const first = await waitFor(page, 'the scene and its top bar', (s) => s.bar);
+  if (first.level !== '第1关') throw new Error(`level label ${first.level}`);
+
+  // The income would take minutes to pay for five 32s; the game's own purse is filled instead.
+  await page.evaluate(() => {
+    const mng = window.__director.getScene().getChildByName('Canvas').getChildByName('game').getComponent('VARNOK_GameMng');
+    mng.constructor.currMoney = 200;
+    mng.updateAllData();
+  });
+  for (let i = 0; i < 5; i++) {
+    const { from, to } = await points(page, '32', `Road${i % 3}`);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x - 200, to.y, { steps: 6 });
+    await page.mouse.up();
+    await waitFor(page, `unit ${i + 1} on the road`, (s) => s.players >= 1 || s.enemyHp < 150);
+    if (i === 2) await screenshot('in-play');
+    await page.waitForTimeout(250);
+  }
+  const won = await waitFor(page, 'the enemy castle to fall', (s) => s.success, 15000);
+  if (won.enemyHp !== 0) throw new Error(`enemy castle at ${won.enemyHp}`);
+  await page.waitForTimeout(400);
+  await screenshot('success');
+}
