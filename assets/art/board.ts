@@ -45,9 +45,11 @@ const EDGE = 1.9;
 /** One 40x40 ground cell: dirt with pebbles, grass where nothing is above, rounded corners where two sides are open. */
 export function drawGround(ctx: Ctx, index: number): void {
   const [L, R, U, D] = GROUND_NEIGHBOURS[index];
+  // Frame 9 serves both a one-wide pillar (U, D) and the left column of a wide block (R, U, D): the wide
+  // block is by far the commoner, so its right side stays open and joins the next cell without a seam.
   const softRight = index === 9;
   const x0 = L ? -6 : EDGE;
-  const x1 = softRight ? 40.5 : R ? 46 : 40 - EDGE;
+  const x1 = R || softRight ? 46 : 40 - EDGE;
   const y0 = U ? -6 : EDGE + 1;
   const y1 = D ? 46 : 40 - EDGE;
   const rad = 11;
@@ -94,9 +96,9 @@ export function drawGround(ctx: Ctx, index: number): void {
     ctx.fillStyle = 'rgba(255,230,190,0.22)';
     ctx.fillRect(0, 0, 5, 40);
   }
-  if (openR || softRight) {
-    ctx.fillStyle = softRight ? 'rgba(110,67,38,0.14)' : 'rgba(110,67,38,0.25)';
-    ctx.fillRect(softRight ? 37.5 : 35, 0, 6, 40);
+  if (openR) {
+    ctx.fillStyle = 'rgba(110,67,38,0.25)';
+    ctx.fillRect(35, 0, 6, 40);
   }
 
   if (!U) {
@@ -132,10 +134,6 @@ export function drawGround(ctx: Ctx, index: number): void {
   ctx.lineWidth = 2.6;
   ctx.strokeStyle = P.dirtEdge;
   ctx.stroke();
-  if (softRight) {
-    ctx.fillStyle = 'rgba(110,67,38,0.3)';
-    ctx.fillRect(39.3, 0, 0.7, 40);
-  }
 }
 
 function drawStone(ctx: Ctx): void {
