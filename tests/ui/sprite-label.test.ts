@@ -210,3 +210,16 @@ describe('Label', () => {
     expect(pixel(c, 640 + w, 360)).toEqual([0, 0, 0, 255]);
   });
 });
+
+describe('label line breaks', () => {
+  it('never starts a line with closing punctuation', async () => {
+    const { wrapParagraph, fontString } = await import('../../src/engine/ui/label');
+    const font = fontString(30, 'sans-serif', false, false);
+    const text = '我们收集的信息，用于改进游戏。我们不会出售你的信息，也不会用于其他目的。';
+    for (let width = 60; width <= 400; width += 7) {
+      const lines = wrapParagraph(text, width, font);
+      expect(lines.join('')).toBe(text);
+      for (const l of lines.slice(1)) expect(l).not.toMatch(/^[，。]/u);
+    }
+  });
+});

@@ -78,6 +78,9 @@ export function fontString(size: number, family: string, bold: boolean, italic: 
 // Latin words (with trailing punctuation) stay whole; every other character may break alone.
 const TOKEN = /[A-Za-z0-9_'’\-.,!?;:%()[\]/+#@&*=<>"$]+|\s+|./gsu;
 
+// Closing punctuation never starts a line: it hangs at the end of the line before, as CJK typesetting does.
+const NO_LINE_START = /^[，。、！？；：）」』》〉】～…,.!?;:)]/u;
+
 /** Break one paragraph into lines no wider than maxWidth (Infinity: no wrapping). */
 export function wrapParagraph(text: string, maxWidth: number, font: string): string[] {
   if (!(maxWidth < Infinity) || measure(font, text) <= maxWidth) return [text];
@@ -94,6 +97,10 @@ export function wrapParagraph(text: string, maxWidth: number, font: string): str
     }
     if (/^\s+$/u.test(tok)) {
       if (line !== '') push();
+      continue;
+    }
+    if (line !== '' && NO_LINE_START.test(tok)) {
+      line += tok;
       continue;
     }
     if (line !== '') push();
