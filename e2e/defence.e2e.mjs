@@ -1,5 +1,6 @@
 // The three-lane defence game from the hall: the mode's unlock video, the entry, five 32s dragged onto
-// the roads with the mouse, and the enemy castle's fall up to Success. Screenshots of play and the win.
+// the roads with the mouse, the enemy castle's fall up to Success, and its next button into level 2.
+// Screenshots of play and the win.
 import { closeAutoPopups } from './hall-popups.mjs';
 
 export const name = 'defence: unlocked and entered from the hall, won by units dragged onto the roads';
@@ -87,4 +88,10 @@ export async function run({ page, baseUrl, screenshot }) {
   if (won.enemyHp !== 0) throw new Error(`enemy castle at ${won.enemyHp}`);
   await page.waitForTimeout(400);
   await screenshot('success');
+
+  // The pop-up's next button pays a stamina point and enters level 2, which becomes the stored level.
+  await clickNode(page, 'nextBtn');
+  await waitFor(page, 'level 2', (s) => s.level === '第2关' && !s.success);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jsonmirvak')).levelNum.VARNOKGame);
+  if (stored !== 2) throw new Error(`stored defence level ${stored}`);
 }
