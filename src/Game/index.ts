@@ -5,3 +5,5 @@ import './Game_main/create/scene';
 import './Game_qvlor/scene';
 import './Game_nok_til';
 import './Game_kru/scene';
+import './Game_nok_til/escape/scene';
+import './Game_orf';

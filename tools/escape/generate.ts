@@ -2,7 +2,15 @@
 // Run: npx tsx tools/escape/generate.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { boxesOverlap, makeBoard, overlappingPairs, PIECE_H, PIECE_W, solveRounds, type PieceDef } from '../../src/Game/Game_nok_til/escape/rules';
+import {
+  boxesOverlap,
+  makeBoard,
+  overlappingPairs,
+  PIECE_H,
+  PIECE_W,
+  solveRounds,
+  type PieceDef,
+} from '../../src/Game/Game_nok_til/escape/rules';
 
 /** The play area between the top bar and the prop buttons. */
 export const AREA = { left: -480, right: 480, bottom: -190, top: 190 };

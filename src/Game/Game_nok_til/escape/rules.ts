@@ -160,7 +160,15 @@ export interface Board {
 
 export function makeBoard(defs: PieceDef[], winW = 1280, winH = 720): Board {
   return {
-    pieces: defs.map((d) => ({ ...d, w: PIECE_W, h: PIECE_H, state: TESSIL_State.Stay, lastX: 0, lastY: 0, active: true })),
+    pieces: defs.map((d) => ({
+      ...d,
+      w: PIECE_W,
+      h: PIECE_H,
+      state: TESSIL_State.Stay,
+      lastX: 0,
+      lastY: 0,
+      active: true,
+    })),
     winW,
     winH,
     contacts: new Set(),
