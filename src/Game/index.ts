@@ -6,3 +6,4 @@ import './Game_qvlor/scene';
 import './Game_nok_til';
 import './Game_kru/scene';
 import './Game_nok_til/escape/scene';
+import './Game_orf';

@@ -1,0 +1,125 @@
+// Geometry of the snake arena with no engine in it: camera clamp, item grid and snapping, the path buffer
+// that segments follow, headings, the joystick knob and box contacts (the engine has no collision manager).
+
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+export interface Borders {
+  minBorderX: number;
+  maxBorderX: number;
+  minBorderY: number;
+  maxBorderY: number;
+}
+
+export const ITEM_OFFSET = 200;
+export const ITEM_JITTER = 70;
+/** The margin the item grid keeps from the background's edges, in total over both sides. */
+export const ITEM_MARGIN = 500;
+/** The top of the engine's z-order range; the head takes it and each segment one less. */
+export const MAX_ZINDEX = 32767;
+
+export function computeBorders(bgW: number, bgH: number, zoom: number, winW: number, winH: number): Borders {
+  return {
+    minBorderX: -bgW / 2 / zoom + winW / 2,
+    maxBorderX: bgW / 2 / zoom - winW / 2,
+    minBorderY: -bgH / 2 / zoom + winH / 2,
+    maxBorderY: bgH / 2 / zoom - winH / 2,
+  };
+}
+
+export function clampCamera(p: Pt, b: Borders): Pt {
+  return { x: Math.min(Math.max(p.x, b.minBorderX), b.maxBorderX), y: Math.min(Math.max(p.y, b.minBorderY), b.maxBorderY) };
+}
+
+/** Both ends included, as `getRandomInt` draws. */
+export type RandomInt = (min: number, max: number) => number;
+
+/** Jittered grid points over the background, column by column. */
+export function itemGrid(bgW: number, bgH: number, randInt: RandomInt, offset = ITEM_OFFSET, jitter = ITEM_JITTER): Pt[] {
+  const X = (bgW - ITEM_MARGIN) / 2;
+  const Y = (bgH - ITEM_MARGIN) / 2;
+  const out: Pt[] = [];
+  for (let x = -X; x < X; x += offset)
+    for (let y = -Y; y < Y; y += offset) out.push({ x: x + randInt(-jitter, jitter), y: y + randInt(-jitter, jitter) });
+  return out;
+}
+
+/** An item's coordinate back on the grid of multiples of `offset` it was jittered from. */
+export function snapAxis(v: number, offset = ITEM_OFFSET, jitter = ITEM_JITTER): number {
+  const a = Math.abs(v);
+  const r = a % offset;
+  const m = r <= jitter ? a - r : a - r + offset;
+  return v < 0 ? -m : m;
+}
+
+export function length(p: Pt): number {
+  return Math.hypot(p.x, p.y);
+}
+
+/** The unit vector, or (0, 0) for the zero vector. */
+export function normalize(p: Pt): Pt {
+  const l = length(p);
+  return l === 0 ? { x: 0, y: 0 } : { x: p.x / l, y: p.y / l };
+}
+
+/**
+ * The points of one section, from `from` toward `to` at `speed`, 2 `speed`, ... up to `sectionLen`,
+ * nearest `from` first.
+ */
+export function sectionPoints(from: Pt, to: Pt, speed: number, sectionLen: number): Pt[] {
+  const d = normalize({ x: to.x - from.x, y: to.y - from.y });
+  const out: Pt[] = [];
+  for (let k = 1; k * speed <= sectionLen + 1e-9; k++) out.push({ x: from.x + d.x * k * speed, y: from.y + d.y * k * speed });
+  return out;
+}
+
+/** The whole path rebuilt from the nodes (head first): tail pair first, head pair last. */
+export function rebuildPath(nodes: Pt[], speed: number, sectionLen: number): Pt[] {
+  let out: Pt[] = [];
+  for (let i = 0; i + 1 < nodes.length; i++) out = sectionPoints(nodes[i + 1], nodes[i], speed, sectionLen).concat(out);
+  return out;
+}
+
+/** Index in the path of segment t (1..n). */
+export function segmentIndex(pathLen: number, headPointsNum: number, n: number, t: number, curIndex: number): number {
+  return Math.floor(((pathLen - headPointsNum) / n) * (n - t)) + curIndex;
+}
+
+/** Where a new segment goes: `sectionLen` behind the last node, along the snake (or away from the origin for the first). */
+export function nextBodyPosition(nodes: Pt[], sectionLen: number): Pt {
+  const last = nodes[nodes.length - 1];
+  if (nodes.length === 1) {
+    const u = normalize(last);
+    return { x: last.x - u.x * sectionLen, y: last.y - u.y * sectionLen };
+  }
+  const before = nodes[nodes.length - 2];
+  const u = normalize({ x: last.x - before.x, y: last.y - before.y });
+  return { x: last.x + u.x * sectionLen, y: last.y + u.y * sectionLen };
+}
+
+/** The node angle (degrees, counter-clockwise) for a heading, with the art pointing up at 0; null for zero. */
+export function headingAngle(dir: Pt): number | null {
+  if (dir.x === 0 && dir.y === 0) return null;
+  return (Math.atan2(dir.y, dir.x) * 180) / Math.PI - 90;
+}
+
+/** The knob kept inside the pad: at `maxR` or beyond, it is put on that circle in the same direction. */
+export function clampKnob(p: Pt, maxR: number): Pt {
+  const l = length(p);
+  if (l < maxR) return { x: p.x, y: p.y };
+  return { x: (p.x / l) * maxR, y: (p.y / l) * maxR };
+}
+
+/** An axis-aligned box: centre and size. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export function boxesOverlap(a: Box, b: Box): boolean {
+  return Math.abs(a.x - b.x) * 2 < a.w + b.w && Math.abs(a.y - b.y) * 2 < a.h + b.h;
+}
