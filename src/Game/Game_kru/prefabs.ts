@@ -128,7 +128,7 @@ function pengZhuang(): Node {
   return n;
 }
 
-/** Three stars circling over the snake's head. */
+/** Three stars circling over the snake's head (the ring turns, so the effect keeps the angle it is given). */
 class KRU_Stars extends Component {
   override start(): void {
     tween(this.node).by(0.7, { angle: 360 }).start();
@@ -140,13 +140,15 @@ function xuanYun(): Node {
   const fx = framesOf(KRU_FX);
   const n = new Node('xuanYun');
   n.setContentSize(60, 60);
+  const ring = new Node('ring');
   for (let i = 0; i < 3; i++) {
     const s = frameNode('star', fx.star ?? null, 20, 20);
     const a = (i / 3) * Math.PI * 2;
-    s.setPosition(Math.cos(a) * 20, Math.sin(a) * 10);
-    n.addChild(s);
+    s.setPosition(Math.cos(a) * 20, Math.sin(a) * 20);
+    ring.addChild(s);
   }
-  n.addComponent(KRU_Stars);
+  ring.addComponent(KRU_Stars);
+  n.addChild(ring);
   setGroup(n, KRU_BOARD_GROUP);
   return n;
 }
