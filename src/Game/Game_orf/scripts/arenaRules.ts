@@ -51,7 +51,7 @@ export function snapAxis(v: number, offset = ITEM_OFFSET, jitter = ITEM_JITTER):
   const a = Math.abs(v);
   const r = a % offset;
   const m = r <= jitter ? a - r : a - r + offset;
-  return v < 0 ? -m : m;
+  return v < 0 && m !== 0 ? -m : m;
 }
 
 export function length(p: Pt): number {
