@@ -1,0 +1,89 @@
+// A block of the sliding-block board (the player's snake included): drag along its axis, snap, and report the move.
+import { ArmatureDisplay, Component, Node, registerComponent, v2, type EventTouch, type Vec2 } from '../../../engine';
+import { DragonManager } from '../../../scripts/core/DragonManager';
+import { SoundName } from '../../../scripts/core/GameInfo';
+import { SoundManager } from '../../../scripts/core/SoundManager';
+import { HRD_GameScene } from './HRD_GameScene';
+
+function findDisplay(node: Node): ArmatureDisplay | null {
+  for (const c of node.children) {
+    const d = c.getComponent(ArmatureDisplay) ?? findDisplay(c);
+    if (d) return d;
+  }
+  return null;
+}
+
+export class HRD_Block extends Component {
+  isPlayer = false;
+  blockType = -1;
+  xIndex = -1;
+  yIndex = -1;
+  horizantalFlag = true;
+  moveBegin = true;
+  tempArea: Vec2 = v2(0, 0);
+  dragon: ArmatureDisplay | null = null;
+
+  Init(isPlayer: boolean, type: number, x: number, y: number): void {
+    this.isPlayer = !!isPlayer;
+    this.blockType = type;
+    this.xIndex = x;
+    this.yIndex = y;
+    if (!this.dragon) this.dragon = findDisplay(this.node);
+    if (type === 0) this.node.setContentSize(176, 88);
+    else if (type === 1) this.node.setContentSize(264, 88);
+    else this.horizantalFlag = false;
+  }
+
+  override start(): void {
+    this.node.on(Node.EventType.TOUCH_MOVE, this.TouchMove, this);
+    this.node.on(Node.EventType.TOUCH_END, this.TouchOver, this);
+    this.node.on(Node.EventType.TOUCH_CANCEL, this.TouchOver, this);
+  }
+
+  TouchMove(e: EventTouch): void {
+    const scene = HRD_GameScene.instance;
+    if (!scene) return;
+    if (this.moveBegin) {
+      const area = scene.CalculateArea(this.blockType, this.xIndex, this.yIndex);
+      if (!area) return;
+      this.tempArea = area;
+      this.moveBegin = false;
+    }
+    const d = e.getDelta();
+    const clamp = (v: number) => Math.min(this.tempArea.y, Math.max(this.tempArea.x, v));
+    if (this.horizantalFlag) this.node.x = clamp(this.node.x + d.x);
+    else this.node.y = clamp(this.node.y + d.y);
+  }
+
+  TouchOver(): void {
+    const scene = HRD_GameScene.instance;
+    if (this.moveBegin || !scene) return;
+    this.moveBegin = true;
+    const [pos, index] = scene.GetClosePos(this.node.position, this.blockType);
+    const old = this.horizantalFlag ? this.xIndex : this.yIndex;
+    scene.SetOccupy(this.blockType, this.xIndex, this.yIndex, -1);
+    if (this.horizantalFlag) {
+      this.node.x = pos;
+      scene.SetOccupy(this.blockType, index, this.yIndex);
+    } else {
+      this.node.y = pos;
+      scene.SetOccupy(this.blockType, this.xIndex, index);
+    }
+    if (index === old) return;
+    this.AnimationDirection(old, index);
+    if (this.horizantalFlag) this.xIndex = index;
+    else this.yIndex = index;
+    SoundManager.getInstance().playEffect(SoundName.HRD_MOVE);
+    scene.AddStep();
+    if (this.isPlayer) scene.IsSuccess(this.blockType, this.xIndex, this.node);
+  }
+
+  AnimationDirection(from: number, to: number): void {
+    if (this.isPlayer || !this.dragon) return;
+    const up = to > from;
+    const name = this.horizantalFlag ? (up ? 'you' : 'zuo') : up ? 'sang' : 'xia';
+    DragonManager.getInstance().PlayDragonAnimation(this.dragon, name, null, 1);
+  }
+}
+
+registerComponent('HRD_Block', HRD_Block);
