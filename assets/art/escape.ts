@@ -35,7 +35,7 @@ export const TESSIL_FRAMES = 'Game_nok_til/tessil';
 export const TESSIL_DAN = 'Game_nok_til/tessil/dan_ske';
 export const TESSIL_EFF = 'Game_nok_til/tessil/eff';
 /** Shell colours of the four egg-snake armatures. */
-export const DAN_COLOURS = ['#ffd56b', '#ff9bb8', '#9be27a', '#8fd0ff'] as const;
+export const DAN_COLOURS = ['#ffd56b', '#ff9bb8', '#c9a6ff', '#8fd0ff'] as const;
 
 const WATER = '#5cc6e8';
 const WATER_DEEP = '#3a9fd0';
