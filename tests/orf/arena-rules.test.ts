@@ -6,7 +6,6 @@ import {
   computeBorders,
   headingAngle,
   itemGrid,
-  rebuildPath,
   sectionPoints,
   segmentIndex,
   snapAxis,
@@ -57,13 +56,12 @@ describe('arena geometry', () => {
     expect(headingAngle({ x: 0, y: 0 })).toBeNull();
   });
 
-  it('records 4 points a section at the base speed and 2 when fast, head pair last', () => {
+  it('records 4 points a section at the base speed and 2 when fast', () => {
     expect(sectionPoints({ x: 0, y: 0 }, { x: 0, y: 25 }, 6.25, 25).map((p) => p.y)).toEqual([6.25, 12.5, 18.75, 25]);
-    const nodes = [0, 1, 2, 3].map((i) => ({ x: 100 - 25 * i, y: 0 }));
-    const fast = rebuildPath(nodes, 12.5, 25);
-    expect(fast.map((p) => p.x)).toEqual([37.5, 50, 62.5, 75, 87.5, 100]);
-    // Segment t sits sections t behind the head's end of the buffer, once the head has added its point.
-    expect(segmentIndex(fast.length + 1, 1, 3, 1, 0)).toBe(4);
-    expect(segmentIndex(fast.length + 1, 1, 3, 3, 0)).toBe(0);
+    expect(sectionPoints({ x: 75, y: 0 }, { x: 100, y: 0 }, 12.5, 25).map((p) => p.x)).toEqual([87.5, 100]);
+    // Segment t sits t sections behind the head's end of the buffer, once the head has added its point.
+    expect(segmentIndex(7, 1, 3, 1, 0)).toBe(4);
+    expect(segmentIndex(7, 1, 3, 3, 0)).toBe(0);
+    expect(segmentIndex(13, 1, 3, 1, 2)).toBe(10);
   });
 });

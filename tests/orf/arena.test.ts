@@ -1,5 +1,5 @@
 // The arena scene driven frame by frame: crawling, speed-up, steering, eating, walls and the camera.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Node, v2 } from '../../src/engine';
 import { dispatchScreenTouch, nodeScreenCenter } from '../../src/engine/render/input';
 import { ORF_Enemy } from '../../src/Game/Game_orf/scripts/ORF_Enemy';
@@ -55,7 +55,11 @@ describe('snake arena', () => {
     a.frames(40);
     steer(a, 0, 0);
     expect(a.player.speed).toBe(12.5);
-    expect(a.player.pointsArray).toHaveLength(2 * 6);
+    const path = a.player.pointsArray;
+    expect(path).toHaveLength(2 * 6);
+    expect(path[path.length - 1].x).toBeCloseTo(a.head.x, 9);
+    expect(path[path.length - 1].y).toBeCloseTo(a.head.y, 9);
+    for (let i = 1; i < path.length; i++) expect(Math.hypot(path[i].x - path[i - 1].x, path[i].y - path[i - 1].y)).toBeCloseTo(12.5, 6);
     a.frames(30);
     const p = a.head.position;
     a.frames(1);
@@ -106,6 +110,17 @@ describe('snake arena', () => {
       for (const n of activeItems(a)) n.active = false;
     }
     expect(a.player.snakeArray).toHaveLength(10);
+  });
+
+  it('places no item when no free point is left, says so and goes on', () => {
+    const a = openArena();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    a.game.thingPosList = [];
+    a.game.InitThing();
+    expect(activeItems(a)).toHaveLength(150);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+    a.frames(5);
   });
 
   it('frees a grid point near (1200, -1200) for an item eaten at (1210, -1090)', () => {

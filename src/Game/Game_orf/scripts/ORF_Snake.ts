@@ -6,7 +6,6 @@ import {
   headingAngle,
   nextBodyPosition,
   normalize,
-  rebuildPath,
   sectionPoints,
   segmentIndex,
   type Pt,
@@ -124,7 +123,10 @@ export class ORF_Snake extends Component {
 
   AddSpeed(flag: boolean): void {
     this.speed = flag ? this.speed * this.multiCount : this.speed / this.multiCount;
-    this.pointsArray = rebuildPath(this.snakeArray.map(toPt), this.speed, this.sectionLen).map(toVec);
+    // Head pair first, each pair's points before those already built: the head pair ends at the head.
+    let path: Vec2[] = [];
+    for (let i = 0; i + 1 < this.snakeArray.length; i++) path = this.recordPoints2(i).concat(path);
+    this.pointsArray = path;
   }
 
   RotateDirection(dir: Vec2): void {

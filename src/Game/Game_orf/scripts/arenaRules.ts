@@ -75,13 +75,6 @@ export function sectionPoints(from: Pt, to: Pt, speed: number, sectionLen: numbe
   return out;
 }
 
-/** The whole path rebuilt from the nodes (head first): tail pair first, head pair last. */
-export function rebuildPath(nodes: Pt[], speed: number, sectionLen: number): Pt[] {
-  let out: Pt[] = [];
-  for (let i = 0; i + 1 < nodes.length; i++) out = sectionPoints(nodes[i + 1], nodes[i], speed, sectionLen).concat(out);
-  return out;
-}
-
 /** Index in the path of segment t (1..n). */
 export function segmentIndex(pathLen: number, headPointsNum: number, n: number, t: number, curIndex: number): number {
   return Math.floor(((pathLen - headPointsNum) / n) * (n - t)) + curIndex;
