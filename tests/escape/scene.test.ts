@@ -58,6 +58,15 @@ describe('pieces', () => {
     expect(mng.cehuiNode).toBe(b);
   });
 
+  it('the lilies turn at their own rates, one each way', () => {
+    setupEscape();
+    enterBoard(0);
+    const lilies = canvas().children.filter((c) => c.name === 'lily');
+    const before = lilies.map((l) => l.angle);
+    director.advance(1, 1 / 60);
+    expect(lilies.map((l, i) => Math.round(l.angle - before[i]))).toEqual([18, -12]);
+  });
+
   it('a bump stops the piece one step back, dizzy for 0.5 s, with the bump effect between them', () => {
     setupEscape();
     const mng = enterBoard(0);
@@ -150,6 +159,25 @@ describe('stages', () => {
     EventMgr.instance.dispatch(EventDef.Restart);
     expect(GameMgr.levenum).toBe(6);
     expect(director.isLoadingScene()).toBe(true);
+  });
+
+  it('a piece that leaves after the time ran out does not win the lost stage', () => {
+    setupEscape();
+    const mng = enterBoard(0);
+    const [a] = layPieces(mng, [{ x: 0, y: 0, angle: 45 }]);
+    const parts = listen(zur_EventDef.showPart);
+    frames(1);
+    simulateTap(a);
+    frames(2);
+    mng.gameTime = -0.01;
+    for (let f = 0; f < 200 && a.active; f++) director.tick(1 / 60);
+    frames(2);
+    expect(a.active).toBe(false);
+    expect(mng.isOver).toBe(true);
+    expect(mng.isWin).toBe(false);
+    expect(parts).toEqual([]);
+    expect(results()).toHaveLength(1);
+    expect(results()[0].getComponent('Fail')).not.toBeNull();
   });
 
   it('a time-out after the stage was won sends nothing', () => {

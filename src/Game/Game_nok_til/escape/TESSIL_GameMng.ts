@@ -103,7 +103,8 @@ export class TESSIL_GameMng extends Component {
   checkWin(): void {
     this.scheduleOnce(() => {
       const left = (this.player_par?.children ?? []).some((c) => c.active);
-      if (left || this.isWin) return;
+      // A piece still gliding when the time ran out must not win a stage already lost.
+      if (left || this.isWin || this.isOver) return;
       this.isWin = true;
       this.checkLevel();
     }, 0);
