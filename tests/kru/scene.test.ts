@@ -137,6 +137,10 @@ describe('level flow', () => {
     tapSnake(h, 0, 0);
     settle(h);
     expect(h.popups).toEqual([]);
+    expect(h.g().withDrawList.length).toBe(1);
+    simulateTap(h.g().withdrawBtn!); // the board is paid for: no undo of it
+    director.tick(1 / 60);
+    expect(h.videos).toEqual([]);
     director.advance(1.05, 1 / 60);
     expect(h.popups).toEqual([{ kind: PrefabType.Success, text: 5000 }]);
     expect(h.dm.kruLevel).toBe(2);

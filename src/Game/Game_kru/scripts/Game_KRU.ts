@@ -301,8 +301,9 @@ export class Game_KRU extends Component {
 
   // ---- undo ----
 
+  /** Not once the grid is cleared: the coins and the next level are already given for that board. */
   ClickWithdraw(): void {
-    if (!this.state || this.state.withDrawList.length === 0 || !this.moveFlag) return;
+    if (!this.state || this.state.withDrawList.length === 0 || !this.moveFlag || !this.gameFlag) return;
     PlatformCont.openRewardVideo(false, '视频撤销', () => this.WithdrawOp());
   }
 
