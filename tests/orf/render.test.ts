@@ -1,6 +1,7 @@
 // Renders both scenes to out/ (arena after a few seconds of crawling, one-stroke level 1) and checks pixels.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { v2 } from '../../src/engine';
 import { pixelAt, renderToPng } from '../helpers/headless';
 import { openArena, openOneStroke } from './harness';
 
@@ -14,6 +15,16 @@ describe('scene renders', () => {
     const [r, g, b] = pixelAt(arena, 640, 40);
     expect(g).toBeGreaterThan(r + 40);
     expect(g).toBeGreaterThan(b + 40);
+
+    // At the right wall the camera stops at its border, so the wall sits at the view's right edge.
+    a.head.setPosition(1800, 800);
+    a.player.RotateDirection(v2(1, 0));
+    a.frames(60);
+    expect(a.player.deadFlag).toBe(true);
+    const wall = renderToPng('out/orf-arena-wall.png');
+    const [wr, wg, wb] = pixelAt(wall, 1240, 200);
+    expect(Math.abs(wr - wb)).toBeLessThan(40);
+    expect(wg).toBeLessThan(wb + 30);
 
     openOneStroke();
     const grid = renderToPng('out/orf-onestroke.png');

@@ -56,6 +56,7 @@ export function buildArenaScene(): Scene {
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
 
+  // The background camera stays put and paints the colour seen past the arena's edges on windows larger than it.
   const farCam = camera('Bg Camera', 0, [FAR_GROUP], Color.fromHex('#3f9a31'));
   canvas.addChild(farCam.node);
   const mainCam = camera('Main Camera', 1, ['default', 'food', 'stone'], null);
@@ -63,12 +64,6 @@ export function buildArenaScene(): Scene {
   canvas.addChild(mainCam.node);
   const uiCam = camera('UI Camera', 2, [UI_GROUP], null);
   canvas.addChild(uiCam.node);
-
-  // A backdrop that stays put, seen only where a window is larger than the arena.
-  const far = new Node('far');
-  far.setContentSize(1280, 720);
-  canvas.addChild(far);
-  setGroup(far, FAR_GROUP);
 
   const bg = new Node('bg');
   bg.setContentSize(ARENA_WIDTH, ARENA_HEIGHT);
