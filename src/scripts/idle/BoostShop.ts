@@ -2,6 +2,9 @@
 import { Component, type Node } from '../../engine';
 import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';
+import { PrefabType } from '../core/GameInfo';
+import { DataManager } from '../data/DataManager';
+import { LoadPrefab } from '../popups/LoadPrefab';
 import { PlatformCont } from '../platform/PlatformCont';
 import { bindTap, closePopup } from '../popups/PopupUtil';
 import { UIManager, type UIContainer } from '../popups/UIManager';
@@ -52,5 +55,33 @@ export abstract class BoostShop extends Component {
     this.closed = true;
     if (this.banner) PlatformCont.bannerControl(false);
     closePopup(this.node);
+  }
+}
+
+/** A shop that starts a boost either for coins (short of them, the coin shop opens) or for a video. */
+export abstract class CoinOrVideoShop extends BoostShop {
+  protected readonly banner = true;
+  abstract costCoin: number;
+  protected abstract readonly startEvent: EventDef;
+  protected abstract readonly videoLabel: string;
+
+  protected bindButtons(ui: UIContainer): void {
+    this.bind(ui.getNode('normalBtn'), () => this.ClickCoinOpen());
+    this.bind(ui.getNode('adBtn'), () => this.ClickAd());
+  }
+
+  ClickCoinOpen(): void {
+    DataManager.getInstance().UpdateCoin(this.costCoin, (ok) => {
+      if (!ok) return LoadPrefab.InitPopview(PrefabType.AddCoinPanel, '金币不足~');
+      this.send(this.startEvent);
+      this.CloseView();
+    });
+  }
+
+  ClickAd(): void {
+    this.video(this.videoLabel, () => {
+      this.send(this.startEvent);
+      this.CloseView();
+    });
   }
 }

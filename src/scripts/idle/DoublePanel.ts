@@ -1,35 +1,12 @@
 // Shop pop-up of double experience: 5000 coins or a rewarded video.
 import { registerComponent } from '../../engine';
 import { EventDef } from '../core/EventDef';
-import { PrefabType } from '../core/GameInfo';
-import { DataManager } from '../data/DataManager';
-import { LoadPrefab } from '../popups/LoadPrefab';
-import type { UIContainer } from '../popups/UIManager';
-import { BoostShop } from './BoostShop';
+import { CoinOrVideoShop } from './BoostShop';
 
-export class DoublePanel extends BoostShop {
-  protected readonly banner = true;
+export class DoublePanel extends CoinOrVideoShop {
   costCoin = -5000;
-
-  protected bindButtons(ui: UIContainer): void {
-    this.bind(ui.getNode('normalBtn'), () => this.ClickCoinOpen());
-    this.bind(ui.getNode('adBtn'), () => this.ClickAd());
-  }
-
-  ClickCoinOpen(): void {
-    DataManager.getInstance().UpdateCoin(this.costCoin, (ok) => {
-      if (!ok) return LoadPrefab.InitPopview(PrefabType.AddCoinPanel, '金币不足~');
-      this.send(EventDef.DoubleStart);
-      this.CloseView();
-    });
-  }
-
-  ClickAd(): void {
-    this.video('视频开启经验翻倍~', () => {
-      this.send(EventDef.DoubleStart);
-      this.CloseView();
-    });
-  }
+  protected readonly startEvent = EventDef.DoubleStart;
+  protected readonly videoLabel = '视频开启经验翻倍~';
 }
 
 registerComponent('DoublePanel', DoublePanel);

@@ -34,23 +34,20 @@ function caption(bg: Node, str: string, y: number): void {
   text(bg, 'caption', str, 0, y, { size: 28, color: P.panelDark, bold: true, width: 520 });
 }
 
-function autoPanel(): Node {
-  const bg = shopRoot('AutoPanel', '自动攻击');
-  picture(bg, 'icon_auto', 0, 95, 120);
-  caption(bg, '蛇蛇自动寻找并攻击水果怪，持续120秒', -5);
-  button(bg, 'normalBtn', '10000', 'orange', -145, -145, 'coin');
+/** A boost bought with coins or started by a video. */
+function coinOrVideoPanel(name: string, title: string, icon: string, about: string, price: string): Node {
+  const bg = shopRoot(name, title);
+  picture(bg, icon, 0, 95, 120);
+  caption(bg, about, -5);
+  button(bg, 'normalBtn', price, 'orange', -145, -145, 'coin');
   button(bg, 'adBtn', '免费开启', 'green', 145, -145, 'video');
   return bg.parent!;
 }
 
-function doublePanel(): Node {
-  const bg = shopRoot('DoublePanel', '经验翻倍');
-  picture(bg, 'icon_double', 0, 95, 120);
-  caption(bg, '击败水果怪获得双倍经验，持续60秒', -5);
-  button(bg, 'normalBtn', '5000', 'orange', -145, -145, 'coin');
-  button(bg, 'adBtn', '免费开启', 'green', 145, -145, 'video');
-  return bg.parent!;
-}
+const autoPanel = (): Node =>
+  coinOrVideoPanel('AutoPanel', '自动攻击', 'icon_auto', '蛇蛇自动寻找并攻击水果怪，持续120秒', '10000');
+const doublePanel = (): Node =>
+  coinOrVideoPanel('DoublePanel', '经验翻倍', 'icon_double', '击败水果怪获得双倍经验，持续60秒', '5000');
 
 function chargingPanel(): Node {
   const bg = shopRoot('ChargingPanel', '法阵充能');
