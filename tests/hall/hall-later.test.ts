@@ -15,23 +15,20 @@ import {
 import { nodeWorldCenter } from '../../src/engine/render';
 import { popupAvailable, PRIVACY_PREFAB, sceneAvailable } from '../../src/scripts/hall/HallTargets';
 import { PrefabType, SceneName } from '../../src/scripts/core/GameInfo';
-import { UserData } from '../../src/scripts/data/UserData';
 import {
   dm,
   find,
   freshRun,
   popups,
   spyLog,
-  startToHall,
-  storeRecord,
   stubScene,
   tap,
   waitForScene,
   type World,
+  hallWith,
 } from './world';
 
 let w: World;
-const DAY = 24 * 3600 * 1000;
 
 beforeEach(() => {
   w = freshRun();
@@ -39,23 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** Today's record (so no daily reset) with the given fields, then the hall through the real start-up. */
-async function hallWith(fields: Partial<UserData>): Promise<Node> {
-  // Start-up pays one point: store one more so the hall shows the asked amount.
-  const tili = fields.tili ?? 10;
-  storeRecord(
-    w,
-    { SignDate: DataManagerDay(0), luckNum: 0, ...fields, tili: tili > 0 ? tili + 1 : 0 },
-    new Date(w.clock.now()),
-  );
-  return startToHall();
-}
-
-function DataManagerDay(daysAgo: number): string {
-  const d = new Date(w.clock.now() - daysAgo * DAY);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
 
 /** Each later button and whether its target is part of this build yet. */
 const LATER: [string, () => boolean][] = [
@@ -75,7 +55,7 @@ describe('buttons of games that come later', () => {
   it.runIf(notYetBuilt.length > 0).each(notYetBuilt)(
     '%s logs that it is not open yet and changes nothing',
     async (name) => {
-      await hallWith({ tili: 5 });
+      await hallWith(w, { tili: 5 });
       const log = spyLog();
       const before = w.store.getItem('lst_userData');
       tap(find(name));
@@ -91,7 +71,7 @@ describe('buttons of games that come later', () => {
 
   it('the maze button loads its scene at once without paying, once it exists', async () => {
     stubScene(SceneName.MOXGame);
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     tap(find('btnMOX'));
     await waitForScene(SceneName.MOXGame);
     expect([dm().GameType, dm().userData.tili]).toEqual([SceneName.MOXGame, 5]);
@@ -99,7 +79,7 @@ describe('buttons of games that come later', () => {
 
   it('the snake-and-food button pays a point, or opens the stamina pop-up', async () => {
     stubScene(SceneName.KRUGame);
-    await hallWith({ tili: 0, kruorf: 1 });
+    await hallWith(w, { tili: 0, kruorf: 1 });
     tap(find('btnKRUORF'));
     director.advance(0.1);
     expect([director.getSceneName(), popups('Infinite').length]).toEqual(['hall', 1]);
@@ -112,16 +92,18 @@ describe('buttons of games that come later', () => {
   });
 
   it('the creative hall opened from the more-games panel is drawn above it', async () => {
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     tap(find('btnMore'));
     tap(find('createBtn'));
     director.advance(0.3);
-    const order = find('Canvas').getSortedChildren().map((n) => n.name);
+    const order = find('Canvas')
+      .getSortedChildren()
+      .map((n) => n.name);
     expect(order.indexOf('CreativePanel')).toBeGreaterThan(order.indexOf('moreGame'));
   });
 
   it('the more button shows the more-games panel and its close hides it', async () => {
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     expect(find('moreGame').active).toBe(false);
     tap(find('btnMore'));
     expect(find('moreGame').active).toBe(true);
@@ -142,7 +124,7 @@ describe('once the later parts exist', () => {
     registerComponent('OstelMainScene', OstelStandIn);
     stubScene(SceneName.TILGame);
     stubScene(SceneName.NOKGame);
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     tap(find('btnKAVUR'));
     tap(find('btnPELMAR'));
     expect(calls.map((c) => c[1])).toEqual([SceneName.TILGame, SceneName.NOKGame]);
@@ -162,7 +144,7 @@ describe('once the later parts exist', () => {
       n.addComponent(PrivacyStandIn);
       return n;
     });
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     tap(find('btnYinsi'));
     find('PrivacyPop').active = false;
     tap(find('btnYinsi'));
@@ -171,7 +153,7 @@ describe('once the later parts exist', () => {
   });
 
   it('sliding off the start button before letting go opens nothing', async () => {
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     director.advance(0.3);
     const at = nodeWorldCenter(find('startBtn'));
     simulateTouch('touchstart', at, 4);

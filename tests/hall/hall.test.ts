@@ -1,14 +1,13 @@
 // The hall: live balances, the daily mode locks and their unlock pop-up, the automatic pop-ups,
 // entering a level with and without stamina, the level-jump box and buttons whose games come later.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Node } from '../../src/engine';
+import { director } from '../../src/engine';
 import { view } from '../../src/engine/render';
 import { pixelAt, renderToCanvas } from '../helpers/headless';
 import { EditBox, Label } from '../../src/engine/ui';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { Hall } from '../../src/scripts/hall';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
-import { UserData } from '../../src/scripts/data/UserData';
 import {
   dm,
   find,
@@ -24,6 +23,8 @@ import {
   toasts,
   waitForScene,
   type World,
+  hallWith,
+  recordDay,
 } from './world';
 
 let w: World;
@@ -37,30 +38,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Today's record (so no daily reset) with the given fields, then the hall through the real start-up. */
-async function hallWith(fields: Partial<UserData>): Promise<Node> {
-  // Start-up pays one point: store one more so the hall shows the asked amount.
-  const tili = fields.tili ?? 10;
-  storeRecord(
-    w,
-    { SignDate: DataManagerDay(0), luckNum: 0, ...fields, tili: tili > 0 ? tili + 1 : 0 },
-    new Date(w.clock.now()),
-  );
-  return startToHall();
-}
-
-function DataManagerDay(daysAgo: number): string {
-  const d = new Date(w.clock.now() - daysAgo * DAY);
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
 function locked(): boolean[] {
   return MODES.map((m) => find(m).children[0].active && find(m).children[1].active);
 }
 
 describe('balances', () => {
   it('follow every change of stamina, coins and energy stones', async () => {
-    await hallWith({ tili: 5, coin: 10, power: 1 });
+    await hallWith(w, { tili: 5, coin: 10, power: 1 });
     dm().UpdateCoin(500);
     dm().UpdatePower(2);
     dm().UpdateTili(3);
@@ -72,7 +56,7 @@ describe('balances', () => {
     ['coinLabel', 'icon', null, 37_654_321],
     ['powerLabel', 'icon', null, 1_234_567],
   ])('%s keeps a large value between its icon and the end of its pill', async (name, icon, button, value) => {
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     const label = find(name).getComponent(Label)!;
     label.string = value;
     const pill = find(name).parent!;
@@ -86,7 +70,7 @@ describe('balances', () => {
   });
 
   it('the stamina button loses its video mark once three stamina videos were claimed', async () => {
-    await hallWith({ tili: 5, infinite: 2 });
+    await hallWith(w, { tili: 5, infinite: 2 });
     expect(find('infiniteBtn').children[0].active).toBe(true);
     dm().userData.infinite = 3;
     dm().UpdateTili(1);
@@ -95,9 +79,9 @@ describe('balances', () => {
 });
 
 describe('scenery', () => {
-  it('a window wider than the design sees sky, lawn and dirt at the sides, at the picture\'s heights', async () => {
+  it("a window wider than the design sees sky, lawn and dirt at the sides, at the picture's heights", async () => {
     view.setVisibleSize(1706, 720);
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     const c = renderToCanvas(1706, 720);
     const [sky, lawn, dirt] = [40, 658, 705].map((y) => pixelAt(c, 20, y));
     expect(sky[2]).toBeGreaterThan(sky[0] + 60);
@@ -115,7 +99,7 @@ describe('mode locks', () => {
     [{ allGame: 3 }, [false, false, false, false, false]],
     [{ allGame: 2, drova: 1 }, [true, false, true, true, true]],
   ])('record %o shows locks %o', async (fields, marks) => {
-    await hallWith({ tili: 5, ...fields });
+    await hallWith(w, { tili: 5, ...fields });
     expect(locked()).toEqual(marks);
   });
 
@@ -127,7 +111,7 @@ describe('mode locks', () => {
 
   it('allGame 2: the sliding-block button opens UnlockGame at (2/3); one more video opens all five', async () => {
     stubScene(SceneName.HRDGame);
-    await hallWith({ tili: 5, allGame: 2 });
+    await hallWith(w, { tili: 5, allGame: 2 });
     tap(find('btnDROVA'));
     const [pop] = popups('UnlockGame');
     expect(labelText('num', pop)).toBe('(2/3)');
@@ -139,7 +123,7 @@ describe('mode locks', () => {
 
   it('the single unlock opens only that mode; the button then opens its level list', async () => {
     stubScene(SceneName.HRDGame);
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     tap(find('btnDROVA'));
     const [pop] = popups('UnlockGame');
     tap(find('adBtn', pop));
@@ -152,7 +136,7 @@ describe('mode locks', () => {
 
   it('a failed video leaves the pop-up open and nothing unlocked', async () => {
     stubScene(SceneName.QVGame);
-    await hallWith({ tili: 5, allGame: 1 });
+    await hallWith(w, { tili: 5, allGame: 1 });
     RazeVazirUV.setMode('fail');
     tap(find('btnQVLOR'));
     const [pop] = popups('UnlockGame');
@@ -171,16 +155,16 @@ describe('mode locks', () => {
 
 describe('automatic pop-ups', () => {
   it('sign-in day 8 wraps to 1 and counts a new cycle', async () => {
-    await hallWith({ tili: 5, signInDayNum: 8, loopSignNum: 2 });
+    await hallWith(w, { tili: 5, signInDayNum: 8, loopSignNum: 2 });
     expect([dm().userData.signInDayNum, dm().userData.loopSignNum]).toEqual([1, 3]);
   });
 
   it('a later sign-in day opens the sign-in; on the same day the wheel opens once per run', async () => {
     const sign = stubPopup('SignPanel');
     const wheel = stubPopup('LuckDrawPanel');
-    await hallWith({ tili: 5, SignDate: DataManagerDay(1), luckNum: 3 });
+    await hallWith(w, { tili: 5, SignDate: recordDay(w, 1), luckNum: 3 });
     expect([sign.inits, wheel.inits]).toEqual([['自动签到界面'], []]);
-    dm().userData.SignDate = DataManagerDay(0);
+    dm().userData.SignDate = recordDay(w, 0);
     stubScene('elsewhere');
     director.loadScene('elsewhere');
     await waitForScene('elsewhere');
@@ -195,7 +179,7 @@ describe('automatic pop-ups', () => {
 describe('EnterLevel', () => {
   it('pays one point and loads the game, once however often it is tapped', async () => {
     stubScene(SceneName.MainGame);
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     dm().GameType = SceneName.MainGame;
     Hall.instance!.EnterLevel(3);
     Hall.instance!.EnterLevel(3);
@@ -205,7 +189,7 @@ describe('EnterLevel', () => {
 
   it('with no stamina opens the stamina pop-up and stays in the hall', async () => {
     stubScene(SceneName.MainGame);
-    await hallWith({ tili: 0 });
+    await hallWith(w, { tili: 0 });
     dm().GameType = SceneName.MainGame;
     Hall.instance!.EnterLevel(1);
     director.advance(0.1);
@@ -214,7 +198,7 @@ describe('EnterLevel', () => {
 
   it('with no stamina and three stamina videos claimed shows the toast', async () => {
     stubScene(SceneName.MainGame);
-    await hallWith({ tili: 0, infinite: 3 });
+    await hallWith(w, { tili: 0, infinite: 3 });
     dm().GameType = SceneName.MainGame;
     Hall.instance!.EnterLevel(1);
     director.advance(0.1);
@@ -227,7 +211,7 @@ describe('EnterLevel', () => {
 
   it('a game whose scene is not there yet costs nothing', async () => {
     const log = spyLog();
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     dm().GameType = 'game_that_is_missing';
     Hall.instance!.EnterLevel(1);
     expect([dm().userData.tili, director.isLoadingScene()]).toEqual([5, false]);
@@ -244,7 +228,7 @@ describe('level-jump box', () => {
 
   it('enters the typed level at once, free, beyond the frontier', async () => {
     stubScene(SceneName.MainGame);
-    await hallWith({ tili: 5, playLevel: 3 });
+    await hallWith(w, { tili: 5, playLevel: 3 });
     dm().gameMode = 2;
     jump(' 200 ');
     expect([dm().GameType, dm().gameMode, dm().enterLevel, dm().userData.tili]).toEqual([
@@ -258,7 +242,7 @@ describe('level-jump box', () => {
 
   it.each(['', '0', '287', '-3', '1.5', '12a', 'abc', '1e2'])('refuses %j with the toast and stays', async (typed) => {
     stubScene(SceneName.MainGame);
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     jump(typed);
     director.advance(0.1);
     expect([director.isLoadingScene(), director.getSceneName(), toasts()]).toEqual([false, 'hall', ['数据为空~']]);
@@ -272,14 +256,14 @@ describe('pop-up buttons', () => {
     ['infiniteBtn', 'Infinite'],
     ['startBtn', 'LevelPanel'],
   ])('%s opens %s', async (button, popup) => {
-    await hallWith({ tili: 5 });
+    await hallWith(w, { tili: 5 });
     tap(find(button));
     director.advance(0.3);
     expect(popups(popup).length).toBe(1);
   });
 
   it('the stamina button shows the toast instead once three stamina videos were claimed', async () => {
-    await hallWith({ tili: 5, infinite: 3 });
+    await hallWith(w, { tili: 5, infinite: 3 });
     tap(find('infiniteBtn'));
     director.advance(0.1);
     expect([popups('Infinite').length, toasts()]).toEqual([0, ['已经领取过无限体力了~']]);

@@ -70,6 +70,26 @@ export async function startToHall(): Promise<Node> {
   return canvas();
 }
 
+const DAY = 24 * 3600 * 1000;
+
+/** A day `daysAgo` before the clock's now, written as the record writes its dates. */
+export function recordDay(w: World, daysAgo: number): string {
+  const d = new Date(w.clock.now() - daysAgo * DAY);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/** Today's record (so no daily reset) with the given fields, then the hall through the real start-up. */
+export async function hallWith(w: World, fields: Partial<UserData>): Promise<Node> {
+  // Start-up pays one point: store one more so the hall shows the asked amount.
+  const tili = fields.tili ?? 10;
+  storeRecord(
+    w,
+    { SignDate: recordDay(w, 0), luckNum: 0, ...fields, tili: tili > 0 ? tili + 1 : 0 },
+    new Date(w.clock.now()),
+  );
+  return startToHall();
+}
+
 export function canvas(): Node {
   return director.getScene()!.getChildByName('Canvas')!;
 }
