@@ -87,10 +87,13 @@ export async function run({ page, baseUrl, screenshot }) {
   }
   await page.waitForFunction(() => !!window.__engine.findNode('item1'), null, { timeout: 5000 });
   await page.waitForTimeout(400);
+  const tili = () => page.evaluate(() => JSON.parse(localStorage.getItem('lst_userData')).tili);
+  const before = await tili();
   await clickNode(page, 'item1');
   await page.waitForFunction(() => window.__engine.sceneName() === 'HRD_Game', null, { timeout: 5000 });
   const first = await waitFor(page, 'the level', (s) => s.blocks.length > 0);
   if (first.level !== '第1关') throw new Error(`level label ${first.level}`);
+  if ((await tili()) !== before - 1) throw new Error(`entering cost ${before - (await tili())} stamina`);
   await screenshot('start');
 
   // Replay the stored solution: block i is the player (0) or the i-th other block of the level file.

@@ -1,5 +1,5 @@
-// Art of the sliding-block game. "Game_huarongdao/texture": board (580x580, its cells of 88 start 43 units in
-// from the left and 26 from the bottom edge; the exit gap is on the right of row 3), block_0..block_3 (the
+// Art of the sliding-block game. "Game_huarongdao/texture": board (580x580, its cells of 88 start 26 units in
+// from the left and bottom edges; the exit gap is on the right of row 3), block_0..block_3 (the
 // crates: 176x88, 264x88, 88x176, 88x264), reward (a 70x70 energy stone), icon_clock and icon_skip (64x64),
 // icon_clock_0..3 (the add-time button, 100x100, shaking),
 // bg (640x360, stretched over the screen). "Game_huarongdao/dragon/block": armature "armatureName", the crates'
@@ -38,9 +38,9 @@ const CELL = 88;
 
 function boardFrame(ctx: Ctx): void {
   const half = 290;
-  shape(ctx, () => roundRect(ctx, -half, -half, 2 * half, 2 * half, 34), vGrad(ctx, half, -half, [P.woodLight, P.woodDark]), 5);
-  // The cell area: 6 x 88 wide, starting 43 units from the left and 26 from the bottom.
-  const x0 = -half + 43;
+  shape(ctx, () => roundRect(ctx, -half + 3, -half + 3, 2 * half - 6, 2 * half - 6, 32), vGrad(ctx, half, -half, [P.woodLight, P.woodDark]), 5);
+  // The cell area: 6 x 88, 26 units in from every edge.
+  const x0 = -half + 26;
   const y0 = -half + 26;
   shape(ctx, () => roundRect(ctx, x0 - 8, y0 - 8, 6 * CELL + 16, 6 * CELL + 16, 18), '#7a4a2a', 3);
   for (let i = 0; i < 6; i++)

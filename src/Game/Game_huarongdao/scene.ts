@@ -98,7 +98,8 @@ export function buildHrdScene(): Scene {
   // ---- board ----
   const board = box('board', 580, 580, BOARD_X, 0, canvas);
   board.addChild(spriteNode('boardSp', hrdFrame('board'), 580, 580));
-  board.children[0].setPosition(10, 0);
+  // The cells run from x −237 to 291 in the board's space: the picture is centred on them.
+  board.children[0].setPosition(27, 0);
   const parentNode = box('parentNode', 0, 0, 0, 0, board);
   const playerNode = playerPiece('playerNode');
 
@@ -154,11 +155,11 @@ export function buildHrdScene(): Scene {
   const tipPanel = dimRoot('TipPanel');
   canvas.addChild(tipPanel);
   const tipBg = panel(tipPanel, 600, 640, '提示');
-  const mini = box('mini', 580, 580, 0, -20, tipBg);
+  const mini = box('mini', 580, 580, -23, -20, tipBg);
   mini.scale = 0.85;
   mini.addChild(spriteNode('boardSp', hrdFrame('board'), 580, 580));
-  mini.children[0].setPosition(10, 0);
-  const tipParentNode = box('tipParentNode', 0, 0, -10, 0, mini);
+  mini.children[0].setPosition(27, 0);
+  const tipParentNode = box('tipParentNode', 0, 0, 0, 0, mini);
   tipParentNode.addChild(playerPiece('playerNode'));
   const tipCloseBtn = closeButton(tipBg);
 
@@ -168,7 +169,7 @@ export function buildHrdScene(): Scene {
   const sBg = panel(surprisePanel, 560, 420, '惊喜');
   sBg.addChild(spriteNode('stone', hrdFrame('reward'), 120, 120));
   sBg.children[sBg.childrenCount - 1].setPosition(0, 60);
-  text(sBg, 'desc', '能量石还藏在方块下面，看视频领取吧', 0, -40, { size: 28, width: 460 });
+  text(sBg, 'desc', '能量石还藏在方块下面，看视频领取吧', 0, -40, { size: 28, width: 500 });
   const surpriseGetBtn = button(sBg, 'getBtn', '领取', 'green', 110, -140, 'video', 220, 84);
   const surpriseCloseBtn = button(sBg, 'closeSurpriseBtn', '不要了', 'grey', -130, -140, undefined, 200, 84);
   const surpriseXBtn = closeButton(sBg);
