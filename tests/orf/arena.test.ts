@@ -74,6 +74,14 @@ describe('snake arena', () => {
     steer(a, 0, 0);
     dispatchScreenTouch('touchstart', nodeScreenCenter(a.pad), 1);
     expect(a.player.speed).toBe(12.5);
+    dispatchScreenTouch('touchend', nodeScreenCenter(a.pad), 1);
+    release(a);
+    expect(a.player.speed).toBe(6.25);
+    // A forbidden pad neither speeds up nor, on release, slows the snake below its base speed.
+    a.stick.is_forbidden = true;
+    steer(a, 50, 0);
+    release(a, 50, 0);
+    expect(a.player.speed).toBe(6.25);
   });
 
   it('steers by the knob: dragged 300 units it stays 135 out, and the head turns that way', () => {
