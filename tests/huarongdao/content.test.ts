@@ -15,6 +15,7 @@ import {
   type Move,
   type Position,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
+import { solve } from '../../tools/huarongdao/solver';
 
 const L = levels as BlockRecord[][];
 const T = tips as BlockRecord[][];
@@ -65,6 +66,11 @@ describe('hrd_data and hrd_tip', () => {
     T.slice(0, 22).forEach((t, i) => {
       expect(t.find((r) => r.type === REWARD_TYPE)).toEqual(L[i].find((r) => r.type === REWARD_TYPE));
     });
+  });
+
+  it('the solver, from the level file alone, finds no shorter way than the stored one', () => {
+    const differ = L.map((l, i) => [i + 1, solve(positionOf(l))?.moves.length, S[i].length]).filter(([, a, b]) => a !== b);
+    expect(differ).toEqual([]);
   });
 
   it('the moves needed never fall from one level to the next and grow across the file', () => {

@@ -80,15 +80,13 @@ describe('dragging', () => {
     expect(v.y).toBe(-264 + 88 * 4 + 88);
     expect(taken(g)).toContain('3,5');
     expect(taken(g)).not.toContain('3,2');
+    // Back over the cell and away again while the item is still popping: it is collected once.
+    drag(v, v2(0, -176));
+    drag(v, v2(0, 176));
     run(0.5);
     expect(g.rewardNode).toBeNull();
     expect(h.dm.userData.power).toBe(power + 1);
     expect(g.powerLabel!.string).toBe(String(power + 1));
-    // Moving it back over the cell and away again pays nothing more.
-    drag(v, v2(0, -176));
-    drag(v, v2(0, 176));
-    run(0.5);
-    expect(h.dm.userData.power).toBe(power + 1);
   });
 
   it('stops at the first taken cell or the edge, and a touch without movement counts nothing', () => {
