@@ -152,7 +152,8 @@ export function buildHrdScene(): Scene {
   const saveBtn = button(right, 'saveBtn', '保存', 'blue', 0, -270, undefined, 150, 64);
 
   // ---- hint panel ----
-  const tipPanel = dimRoot('TipPanel');
+  // Not named after the shell's toast, which opens under the same Canvas.
+  const tipPanel = dimRoot('hintPanel');
   canvas.addChild(tipPanel);
   const tipBg = panel(tipPanel, 600, 640, '提示');
   const mini = box('mini', 580, 580, -23, -20, tipBg);
