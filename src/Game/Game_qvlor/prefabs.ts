@@ -5,14 +5,13 @@ import {
   Color,
   Component,
   Node,
-  Prefab,
   SpriteFrame,
   registerComponent,
   registerPrefab,
-  resources,
   type Drawable,
 } from '../../engine';
-import { Mask, Sprite } from '../../engine/ui';
+import { Mask } from '../../engine/ui';
+import { loaded, prefabOf, setGroup, spriteNode } from '../Game_main/sceneKit';
 import { QV_TAIL_ARMATURE, QV_UI, registerQvlorArt } from '../../../assets/art/qvlor';
 
 /** The group the board camera draws. */
@@ -27,25 +26,8 @@ export const QV_PREFABS = {
 
 const CELL = 80;
 
-export function setGroup(node: Node, group: string): void {
-  node.walk((n) => (n.group = group));
-}
-
-export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
-  let out: T | null = null;
-  resources.load(path, type as never, (err, a) => {
-    if (!err) out = a as T;
-  });
-  return out;
-}
-
 export function frameNode(name: string, frame: SpriteFrame | null, w = CELL, h = CELL): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  sp.spriteFrame = frame;
-  return n;
+  return spriteNode(name, frame, w, h);
 }
 
 function head(): Node {
@@ -120,8 +102,4 @@ export function registerQvlorPrefabs(): void {
   registerPrefab(QV_PREFABS.tail2, () => tail(false));
 }
 
-export function prefabOf(path: string): Prefab | null {
-  return loaded(path, Prefab);
-}
-
-export { QV_UI };
+export { QV_UI, loaded, prefabOf, setGroup };

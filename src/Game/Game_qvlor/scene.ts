@@ -1,37 +1,28 @@
 // The scene "game_qvlor": board camera and grid, the pieces' holder, the touch layer, the top bar and buttons.
-import {
-  Camera,
-  Canvas,
-  Color,
-  JsonAsset,
-  Node,
-  Scene,
-  SpriteFrame,
-  director,
-  registerJsonAsset,
-  resources,
-} from '../../engine';
+import { Color, JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from '../../engine';
 import { Button, Label, Sprite, Widget } from '../../engine/ui';
 import levels from '../../../assets/qvlor/qvlor_data.json';
 import { QV_UI } from '../../../assets/art/qvlor';
+import { framesOf, twoCameraScene } from '../Game_main/sceneKit';
 import { HRD_XButton } from '../Game_huarongdao/scripts/HRD_XButton';
 import { Game_QVLOR } from './scripts/Game_QVLOR';
 import { QVLOR_Touch } from './scripts/QVLOR_Touch';
-import { QV_BOARD_GROUP, QV_PREFABS, QvlorGrid, frameNode, loaded, prefabOf, registerQvlorPrefabs, setGroup } from './prefabs';
+import {
+  QV_BOARD_GROUP,
+  QV_PREFABS,
+  QvlorGrid,
+  frameNode,
+  loaded,
+  prefabOf,
+  registerQvlorPrefabs,
+  setGroup,
+} from './prefabs';
 
 /** Where the scene finds its level file; tests point it at fixtures. */
 export const qvlorFiles = { levelPath: 'Game_qvlor/data/qvlor_data' };
 
 registerJsonAsset(qvlorFiles.levelPath, () => levels);
 registerQvlorPrefabs();
-
-function framesOf(folder: string): Record<string, SpriteFrame> {
-  const out: Record<string, SpriteFrame> = {};
-  resources.loadDir(folder, SpriteFrame, (err, assets) => {
-    if (!err) for (const a of assets as SpriteFrame[]) out[a.name] = a;
-  });
-  return out;
-}
 
 function label(name: string, text: string, size: number): { node: Node; label: Label } {
   const node = new Node(name);
@@ -60,22 +51,7 @@ export function buildQvlorScene(): Scene {
   const ui = framesOf('Game_main/ui');
   const qv = framesOf(QV_UI);
 
-  const scene = new Scene('game_qvlor');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-
-  const camNode = new Node('Main Camera');
-  const cam = camNode.addComponent(Camera);
-  cam.depth = 0;
-  cam.groups = [QV_BOARD_GROUP];
-  cam.backgroundColor = Color.fromHex('#7fc8e8');
-  canvas.addChild(camNode);
-  const uiCamNode = new Node('UI Camera');
-  const uiCam = uiCamNode.addComponent(Camera);
-  uiCam.depth = 1;
-  uiCam.groups = ['default'];
-  canvas.addChild(uiCamNode);
+  const { scene, canvas, cam } = twoCameraScene('game_qvlor', [QV_BOARD_GROUP], '#7fc8e8');
 
   // ---- board (board units; the camera zooms so the grid always spans 640 on screen) ----
   const board = new Node('game');

@@ -1,9 +1,12 @@
 // Tile and joint prefabs of the puzzle board, and the two small motions they carry (wheel turn, ornament sway).
-import { Component, Node, SpriteFrame, registerComponent, registerPrefab, resources } from '../../../engine';
+import { Component, Node, registerComponent, registerPrefab } from '../../../engine';
 import { Sprite } from '../../../engine/ui';
+import { framesOf, setGroup, spriteNode } from '../sceneKit';
 import { Body } from '../../../scripts/puzzle/Body';
 import { JointParts } from '../../../scripts/puzzle/game';
 import { Prop } from '../../../scripts/puzzle/Prop';
+
+export { framesOf, setGroup, spriteNode };
 
 export const BOARD_FRAMES = 'Game_main/board';
 const PREFABS = 'Game_main/game/prefabs/';
@@ -21,29 +24,6 @@ export const PROP_PREFAB_PATHS: (string | null)[] = [
 ];
 export const HEAD_JOINT_PATH = PREFABS + 'headJoint';
 export const ADD_JOINT_PATH = PREFABS + 'addJoint';
-
-/** Every frame of a folder by name; empty when the folder is not registered or loads later. */
-export function framesOf(folder: string): Record<string, SpriteFrame> {
-  const out: Record<string, SpriteFrame> = {};
-  resources.loadDir(folder, SpriteFrame, (err, assets) => {
-    if (err) return;
-    for (const a of assets as SpriteFrame[]) out[a.name] = a;
-  });
-  return out;
-}
-
-export function setGroup(node: Node, group: string): void {
-  node.walk((n) => (n.group = group));
-}
-
-export function spriteNode(name: string, frame: SpriteFrame | null, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  sp.spriteFrame = frame;
-  return n;
-}
 
 /** The wheel's blade turns all the time. */
 export class WheelSpin extends Component {
@@ -122,9 +102,15 @@ export function registerBoardPrefabs(): void {
   if (registered) return;
   registered = true;
   registerPrefab(PROP_PREFAB_PATHS[0]!, tile('ground', 'ground_6'));
-  registerPrefab(PROP_PREFAB_PATHS[3]!, tile('stone', 'stone', (_n, p) => (p.flag = true)));
+  registerPrefab(
+    PROP_PREFAB_PATHS[3]!,
+    tile('stone', 'stone', (_n, p) => (p.flag = true)),
+  );
   registerPrefab(PROP_PREFAB_PATHS[4]!, tile('food', 'food'));
-  registerPrefab(PROP_PREFAB_PATHS[5]!, tile('end', 'door', (_n, p) => (p.endFlag = true)));
+  registerPrefab(
+    PROP_PREFAB_PATHS[5]!,
+    tile('end', 'door', (_n, p) => (p.endFlag = true)),
+  );
   registerPrefab(PROP_PREFAB_PATHS[6]!, tile('stab', 'stab'));
   registerPrefab(
     PROP_PREFAB_PATHS[7]!,

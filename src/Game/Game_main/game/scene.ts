@@ -1,10 +1,7 @@
 // The scene "game": the node tree of the snake puzzle (cameras, board, snake holder, controls, guides).
 import {
-  Camera,
-  Canvas,
   Color,
   Node,
-  Prefab,
   Scene,
   SpriteFrame,
   TextAsset,
@@ -24,6 +21,7 @@ import {
   setGroup,
   spriteNode,
 } from './prefabs';
+import { prefabOf, twoCameraScene } from '../sceneKit';
 
 /** Where the scene finds its level and tip files; tests point these at fixtures. */
 export const gameFiles = {
@@ -45,15 +43,6 @@ for (const p of [gameFiles.levelPath, gameFiles.tipPath]) {
   resources.load(p, TextAsset, (err) => {
     if (err) console.warn(`~~~~ 关卡文件暂未就绪 ${p}: ${err.message} ~~~~`);
   });
-}
-
-function prefabOf(path: string | null): Prefab | null {
-  if (!path) return null;
-  let out: Prefab | null = null;
-  resources.load(path, Prefab, (err, p) => {
-    if (!err) out = p as Prefab;
-  });
-  return out;
 }
 
 function label(name: string, text: string, size: number, color = Color.WHITE): { node: Node; label: Label } {
@@ -97,22 +86,7 @@ export function buildGameScene(): Scene {
   const ui = framesOf('Game_main/ui');
   const guides = framesOf('Game_main/guide');
 
-  const scene = new Scene('game');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-
-  const camNode = new Node('Main Camera');
-  const cam = camNode.addComponent(Camera);
-  cam.depth = 0;
-  cam.groups = BOARD_GROUPS.slice();
-  cam.backgroundColor = Color.fromHex('#3f8fb8');
-  canvas.addChild(camNode);
-  const uiCamNode = new Node('UI Camera');
-  const uiCam = uiCamNode.addComponent(Camera);
-  uiCam.depth = 1;
-  uiCam.groups = ['default'];
-  canvas.addChild(uiCamNode);
+  const { scene, canvas, cam } = twoCameraScene('game', BOARD_GROUPS, '#3f8fb8');
 
   // ---- board: backdrop, tiles, snake, tip arrow (all in board units) ----
   const boardRoot = new Node('board');

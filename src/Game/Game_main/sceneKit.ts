@@ -1,0 +1,68 @@
+// Small builders the second bundle's game scenes share: cached assets by path, sprite nodes, draw groups,
+// and a scene whose board and interface are drawn by two cameras.
+import { Camera, Canvas, Color, Node, Prefab, Scene, SpriteFrame, resources } from '../../engine';
+import { Sprite } from '../../engine/ui';
+
+/** The asset at `path` when it loads synchronously (registered and cached or built at once), else null. */
+export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
+  let out: T | null = null;
+  resources.load(path, type as never, (err, a) => {
+    if (!err) out = a as T;
+  });
+  return out;
+}
+
+export function prefabOf(path: string | null): Prefab | null {
+  return path ? loaded(path, Prefab) : null;
+}
+
+/** Every frame of a folder by name; empty when the folder is not registered or loads later. */
+export function framesOf(folder: string): Record<string, SpriteFrame> {
+  const out: Record<string, SpriteFrame> = {};
+  resources.loadDir(folder, SpriteFrame, (err, assets) => {
+    if (err) return;
+    for (const a of assets as SpriteFrame[]) out[a.name] = a;
+  });
+  return out;
+}
+
+export function setGroup(node: Node, group: string): void {
+  node.walk((n) => (n.group = group));
+}
+
+export function spriteNode(name: string, frame: SpriteFrame | null, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  const sp = n.addComponent(Sprite);
+  sp.sizeMode = Sprite.SizeMode.CUSTOM;
+  sp.spriteFrame = frame;
+  return n;
+}
+
+/**
+ * A scene with its "Canvas", a "Main Camera" drawing the board's groups over `background` and a
+ * "UI Camera" above it drawing the default group (controls, pop-ups, toasts).
+ */
+export function twoCameraScene(
+  name: string,
+  boardGroups: string[],
+  background: string,
+): { scene: Scene; canvas: Node; cam: Camera } {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+
+  const camNode = new Node('Main Camera');
+  const cam = camNode.addComponent(Camera);
+  cam.depth = 0;
+  cam.groups = boardGroups.slice();
+  cam.backgroundColor = Color.fromHex(background);
+  canvas.addChild(camNode);
+  const uiCamNode = new Node('UI Camera');
+  const uiCam = uiCamNode.addComponent(Camera);
+  uiCam.depth = 1;
+  uiCam.groups = ['default'];
+  canvas.addChild(uiCamNode);
+  return { scene, canvas, cam };
+}
