@@ -1,10 +1,19 @@
 // The creative hall: 20 consecutive built-in levels with made-up authors and counts, the editor, own levels.
-import { Component, director, instantiate, registerComponent, TextAsset, resources, type EventTouch, type Node } from '../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  registerComponent,
+  TextAsset,
+  resources,
+  type EventTouch,
+  type Node,
+} from '../../engine';
 import { Label } from '../../engine/ui';
 import { nameList as nicknames } from '../../../assets/levels/nicknames';
 import { MainGameMode, PrefabType, SceneName } from '../core/GameInfo';
 import { DataManager } from '../data/DataManager';
-import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { LoadPrefab } from '../popups/LoadPrefab';
 import { bindTap, closePopup } from '../popups/PopupUtil';
 import { UIManager } from '../popups/UIManager';
@@ -39,7 +48,7 @@ export class CreativePanel extends Component {
   initCount = 20;
   nameList = nicknames;
 
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
 
   Init(_text: unknown): void {
     this.nameArr = this.nameList.split('\n');
@@ -121,19 +130,9 @@ export class CreativePanel extends Component {
   }
 
   ClickCreate(): void {
-    if (this.videoUnderWay) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频制作关卡',
-      () => {
-        this.videoUnderWay = false;
-        director.loadScene(SceneName.Create);
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    this.videoGate.open('视频制作关卡', () => {
+      director.loadScene(SceneName.Create);
+    });
   }
 
   ClickMyLevel(): void {

@@ -1,12 +1,12 @@
 // Unlocks today's creative levels by a rewarded video; the creative hall stays open underneath.
 import { Component, registerComponent } from '../../engine';
 import { DataManager } from '../data/DataManager';
-import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, closePopup, showToast } from '../popups/PopupUtil';
 import { UIManager } from '../popups/UIManager';
 
 export class TipAdPanel extends Component {
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
 
   Init(_text: unknown): void {
     const ui = UIManager.seekAllSubView(this.node);
@@ -15,23 +15,13 @@ export class TipAdPanel extends Component {
   }
 
   ClickAd(): void {
-    if (this.videoUnderWay) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频解锁最新创意关卡~',
-      () => {
-        this.videoUnderWay = false;
-        const dm = DataManager.getInstance();
-        dm.userData.tipAdFlag = 1;
-        dm.UpdateUserData();
-        showToast('最新关卡已解锁');
-        this.CloseView();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    this.videoGate.open('视频解锁最新创意关卡~', () => {
+      const dm = DataManager.getInstance();
+      dm.userData.tipAdFlag = 1;
+      dm.UpdateUserData();
+      showToast('最新关卡已解锁');
+      this.CloseView();
+    });
   }
 
   CloseView(): void {

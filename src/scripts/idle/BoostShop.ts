@@ -6,6 +6,7 @@ import { PrefabType } from '../core/GameInfo';
 import { DataManager } from '../data/DataManager';
 import { LoadPrefab } from '../popups/LoadPrefab';
 import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, closePopup } from '../popups/PopupUtil';
 import { UIManager, type UIContainer } from '../popups/UIManager';
 
@@ -13,7 +14,7 @@ export abstract class BoostShop extends Component {
   /** Whether the pop-up shows a banner while it is open. */
   protected abstract readonly banner: boolean;
   protected ui: UIContainer | null = null;
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
   private closed = false;
 
   Init(_text: unknown): void {
@@ -31,19 +32,10 @@ export abstract class BoostShop extends Component {
 
   /** A rewarded video; a second tap while one plays asks for nothing more. */
   protected video(label: string, onSuccess: () => void): void {
-    if (this.videoUnderWay || this.closed) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      label,
-      () => {
-        this.videoUnderWay = false;
-        if (!this.closed) onSuccess();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    if (this.videoGate.busy || this.closed) return;
+    this.videoGate.open(label, () => {
+      if (!this.closed) onSuccess();
+    });
   }
 
   protected send(id: EventDef): void {

@@ -2,7 +2,7 @@
 // a small random gift for a tap or, far more often, a large gift for a rewarded video.
 import { Animation, Component, Node, registerComponent, Sprite, Vec2 } from '../../engine';
 import { DataManager } from '../data/DataManager';
-import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, showToast } from '../popups/PopupUtil';
 import { TIME_EPS } from './MainGame';
 
@@ -26,7 +26,7 @@ export class RandomBox extends Component {
 
   /** Set from the first tap on a standing box until it is gone, so one box pays once. */
   private opening = false;
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
 
   override onLoad(): void {
     bindTap(this.normalBox, () => this.ClickGet(), this);
@@ -76,33 +76,24 @@ export class RandomBox extends Component {
 
   ClickAdGet(): void {
     const box = this.adBox;
-    if (!box || !box.activeInHierarchy || this.opening || this.videoUnderWay) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频宝箱',
-      () => {
-        this.videoUnderWay = false;
-        if (this.opening || !this.isValid) return;
-        this.opening = true;
-        this.settle(box);
-        if (box.children[1]) box.children[1].active = false;
-        const dm = DataManager.getInstance();
-        dm.UpdatePower(50);
-        dm.UpdateTili(5);
-        dm.UpdateCoin(1000);
-        showToast('恭喜获得能量石x50,体力x5,金币x1000~');
-        this.scheduleOnce(() => {
-          box.active = false;
-          if (box.children[0]) box.children[0].active = false;
-          if (box.children[1]) box.children[1].active = true;
-          this.Reset();
-        }, 0.5);
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    if (!box || !box.activeInHierarchy || this.opening || this.videoGate.busy) return;
+    this.videoGate.open('视频宝箱', () => {
+      if (this.opening || !this.isValid) return;
+      this.opening = true;
+      this.settle(box);
+      if (box.children[1]) box.children[1].active = false;
+      const dm = DataManager.getInstance();
+      dm.UpdatePower(50);
+      dm.UpdateTili(5);
+      dm.UpdateCoin(1000);
+      showToast('恭喜获得能量石x50,体力x5,金币x1000~');
+      this.scheduleOnce(() => {
+        box.active = false;
+        if (box.children[0]) box.children[0].active = false;
+        if (box.children[1]) box.children[1].active = true;
+        this.Reset();
+      }, 0.5);
+    });
   }
 
   /** Upright, still, and open. */

@@ -2,13 +2,14 @@
 import { Component, registerComponent } from '../../engine';
 import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, closePopup } from './PopupUtil';
 import { UIManager } from './UIManager';
 
 export const VIDEO_COINS = 2000;
 
 export class AddCoinPanel extends Component {
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
   private granted = false;
 
   Init(_text: unknown): void {
@@ -19,22 +20,13 @@ export class AddCoinPanel extends Component {
   }
 
   ClickAd(): void {
-    if (this.videoUnderWay || this.granted) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频获取金币~',
-      () => {
-        this.videoUnderWay = false;
-        if (this.granted) return;
-        this.granted = true;
-        DataManager.getInstance().UpdateCoin(VIDEO_COINS);
-        this.CloseView();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    if (this.videoGate.busy || this.granted) return;
+    this.videoGate.open('视频获取金币~', () => {
+      if (this.granted) return;
+      this.granted = true;
+      DataManager.getInstance().UpdateCoin(VIDEO_COINS);
+      this.CloseView();
+    });
   }
 
   CloseView(): void {

@@ -2,7 +2,7 @@
 import { Component, registerComponent, tween, Tween, type Node } from '../../engine';
 import { Label } from '../../engine/ui';
 import { DataManager } from '../data/DataManager';
-import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, closePopup, setActive, showToast, unbindTaps } from './PopupUtil';
 import { UIManager, type UIContainer } from './UIManager';
 
@@ -30,7 +30,7 @@ export class DaySurprise extends Component {
 
   private ui: UIContainer | null = null;
   private cards: Node[] = [];
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
   /** From the granted video to the end of Complete. */
   private playing = false;
   private picking = false;
@@ -46,26 +46,17 @@ export class DaySurprise extends Component {
   }
 
   ClickAd(): void {
-    if (this.videoUnderWay || this.playing || this.playsLeft() <= 0) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频玩一次~',
-      () => {
-        this.videoUnderWay = false;
-        if (this.playing) return;
-        setActive(this.ui?.getNode('close'), false);
-        this.showNotReady('翻牌中');
-        this.StartPlay();
-        const dm = DataManager.getInstance();
-        dm.userData.daySurprise = this.playsLeft() - 1;
-        this.showCount();
-        dm.UpdateUserData();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    if (this.videoGate.busy || this.playing || this.playsLeft() <= 0) return;
+    this.videoGate.open('视频玩一次~', () => {
+      if (this.playing) return;
+      setActive(this.ui?.getNode('close'), false);
+      this.showNotReady('翻牌中');
+      this.StartPlay();
+      const dm = DataManager.getInstance();
+      dm.userData.daySurprise = this.playsLeft() - 1;
+      this.showCount();
+      dm.UpdateUserData();
+    });
   }
 
   StartPlay(): void {

@@ -5,6 +5,7 @@ import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';
 import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, closePopup, showToast } from './PopupUtil';
 import { UIManager } from './UIManager';
 
@@ -20,7 +21,7 @@ export function showDailyCount(numLabel: Label | null, progressBg: Node | undefi
 export class Infinite extends Component {
   numLabel: Label | null = null;
   progressBg: Node | undefined = undefined;
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
 
   Init(_text: unknown): void {
     PlatformCont.bannerControl(true);
@@ -34,20 +35,7 @@ export class Infinite extends Component {
   }
 
   ClickAd(): void {
-    // One video at a time: a second tap while one plays must not earn a second grant.
-    if (this.videoUnderWay) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频无限体力~',
-      () => {
-        this.videoUnderWay = false;
-        this.grant();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    this.videoGate.open('视频无限体力~', () => this.grant());
   }
 
   private grant(): void {

@@ -7,6 +7,7 @@ import { SceneName, SoundName } from '../core/GameInfo';
 import { SoundManager } from '../core/SoundManager';
 import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, hideSdkAds, setActive, showToast } from './PopupUtil';
 import { bindShare, isCreativeVariant, rewardOf } from './ResultVariant';
 import { UIManager, type UIContainer } from './UIManager';
@@ -18,7 +19,7 @@ export class Success extends Component {
 
   /** Set once "next" or "back to the hall" has been taken up: later taps must not pay or skip again. */
   private finished = false;
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
   private ui: UIContainer | null = null;
 
   Init(text: unknown): void {
@@ -46,24 +47,15 @@ export class Success extends Component {
 
   ClickDoubleGet(): void {
     // A second tap while the first video still plays must not start a second grant.
-    if (this.doubleFlag || this.videoUnderWay || this.finished) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频成功双倍奖励',
-      () => {
-        this.videoUnderWay = false;
-        if (this.doubleFlag) return;
-        this.doubleFlag = true;
-        const amount = this.getCoin * 2;
-        DataManager.getInstance().UpdateCoin(amount);
-        showToast('恭喜获得金币x' + amount);
-        if (this.adBtn) this.adBtn.interactable = false;
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    if (this.doubleFlag || this.videoGate.busy || this.finished) return;
+    this.videoGate.open('视频成功双倍奖励', () => {
+      if (this.doubleFlag) return;
+      this.doubleFlag = true;
+      const amount = this.getCoin * 2;
+      DataManager.getInstance().UpdateCoin(amount);
+      showToast('恭喜获得金币x' + amount);
+      if (this.adBtn) this.adBtn.interactable = false;
+    });
   }
 
   NextLevel(): void {

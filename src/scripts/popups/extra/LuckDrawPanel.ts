@@ -4,7 +4,7 @@ import { Component, director, registerComponent, tween, wallClock, type Node } f
 import { Button, Label } from '../../../engine/ui';
 import { LocalStorageUtil } from '../../core/LocalStorageUtil';
 import { DataManager } from '../../data/DataManager';
-import { PlatformCont } from '../../platform/PlatformCont';
+import { VideoGate } from '../../platform/VideoGate';
 import { bindTap, closePopup, setActive, showToast } from '../PopupUtil';
 import { UIManager } from '../UIManager';
 import { animationFrame } from './animationFrame';
@@ -91,7 +91,7 @@ export class LuckDrawPanel extends Component {
   private selectItem: Node | undefined;
   /** From the start of a spin until its prize is paid (the spring-back included). */
   private busy = false;
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
 
   private get dm(): DataManager {
     return DataManager.getInstance();
@@ -147,23 +147,14 @@ export class LuckDrawPanel extends Component {
 
   /** The spin button: nothing without spins, a video first unless this spin is free. */
   ClickFree(): void {
-    if (this.spinsLeft() <= 0 || this.busy || this.videoUnderWay) return;
+    if (this.spinsLeft() <= 0 || this.busy || this.videoGate.busy) return;
     if (!this.vedioFlag) {
       this.ClickStart();
       return;
     }
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频抽奖',
-      () => {
-        this.videoUnderWay = false;
-        if (this.node.isValid) this.ClickStart();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    this.videoGate.open('视频抽奖', () => {
+      if (this.node.isValid) this.ClickStart();
+    });
   }
 
   ClickStart(): void {

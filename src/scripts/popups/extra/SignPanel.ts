@@ -6,7 +6,7 @@ import { EventDef } from '../../core/EventDef';
 import { EventMgr } from '../../core/EventMgr';
 import { PrefabType } from '../../core/GameInfo';
 import { DataManager } from '../../data/DataManager';
-import { PlatformCont } from '../../platform/PlatformCont';
+import { VideoGate } from '../../platform/VideoGate';
 import { LoadPrefab } from '../LoadPrefab';
 import { bindTap, closePopup, setActive, showToast } from '../PopupUtil';
 import { UIManager } from '../UIManager';
@@ -53,7 +53,7 @@ export class SignPanel extends Component {
   private hasSignTip: Node | undefined;
   /** Claims wait for the set-up, which runs only once the skin pictures have loaded. */
   private ready = false;
-  private videoUnderWay = false;
+  private readonly videoGate = new VideoGate();
 
   get hasSignNum(): number {
     return this.dm.userData.signInDayNum;
@@ -181,26 +181,17 @@ export class SignPanel extends Component {
   }
 
   ClickAd(): void {
-    if (!this.ready || this.signStatus === 2 || this.videoUnderWay) return;
+    if (!this.ready || this.signStatus === 2 || this.videoGate.busy) return;
     // A skin day offers only the plain claim; three times a skin is no gift.
     if (this.hasSignNum === SKIN_DAY && this.unlockSkin) return;
-    this.videoUnderWay = true;
-    PlatformCont.openRewardVideo(
-      false,
-      '视频签到~',
-      () => {
-        this.videoUnderWay = false;
-        if (!this.node.isValid || this.signStatus === 2) return;
-        const row = this.giftData[this.hasSignNum - 1];
-        this.markClaimed();
-        this.GetReward(row, 3);
-        this.dm.UpdateUserData();
-        this.CloseView();
-      },
-      () => {
-        this.videoUnderWay = false;
-      },
-    );
+    this.videoGate.open('视频签到~', () => {
+      if (!this.node.isValid || this.signStatus === 2) return;
+      const row = this.giftData[this.hasSignNum - 1];
+      this.markClaimed();
+      this.GetReward(row, 3);
+      this.dm.UpdateUserData();
+      this.CloseView();
+    });
   }
 
   GetReward(row: GiftRow, m = 1): void {
