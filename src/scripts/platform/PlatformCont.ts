@@ -6,7 +6,8 @@ import { GamePlatform } from './GamePlatform';
 import './NativePlatformBtn';
 import { RazeVazirUV as standIn, type RazeVazirUVType } from './RazeVazirUV';
 
-function sdk(): RazeVazirUVType {
+/** The outside SDK the host page provides, or the stand-in of this build. */
+export function sdk(): RazeVazirUVType {
   return ((globalThis as any).RazeVazirUV ?? standIn) as RazeVazirUVType;
 }
 

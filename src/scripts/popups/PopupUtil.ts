@@ -2,7 +2,7 @@
 import { Node, type Component, type EventTouch } from '../../engine';
 import { touchWorldPoint } from '../../engine/ui';
 import { PrefabType } from '../core/GameInfo';
-import { RazeVazirUV as standIn, type RazeVazirUVType } from '../platform/RazeVazirUV';
+import { sdk } from '../platform/PlatformCont';
 import { LoadPrefab } from './LoadPrefab';
 
 /**
@@ -36,11 +36,6 @@ export function showToast(text: string): void {
 export function closePopup(node: Node): void {
   node.destroy();
   node.removeFromParent();
-}
-
-/** The outside SDK the host page provides, or the stand-in of this build. */
-export function sdk(): RazeVazirUVType {
-  return ((globalThis as any).RazeVazirUV ?? standIn) as RazeVazirUVType;
 }
 
 export function hideSdkAds(): void {
