@@ -71,10 +71,6 @@ export function queueDestroy(obj: Node | Component): void {
   destroyQueue.push(obj);
 }
 
-export function hasPendingDestroy(): boolean {
-  return destroyQueue.length > 0;
-}
-
 export function flushDestroyed(): void {
   while (destroyQueue.length > 0) {
     const list = destroyQueue.splice(0, destroyQueue.length);

@@ -39,7 +39,3 @@ export const localStorage: KeyValueStore = {
 export function useStore(store: KeyValueStore): void {
   backend = store;
 }
-
-export function currentStore(): KeyValueStore {
-  return backend;
-}

@@ -3,7 +3,6 @@
 import { Direction as SharedDirection, PutType as SharedPutType } from '../../core/GameInfo';
 
 export const PutType = SharedPutType;
-export type PutTypeValue = SharedPutType;
 
 export const Direction = SharedDirection;
 /** A step direction: every Direction but None. */
