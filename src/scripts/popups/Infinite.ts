@@ -1,4 +1,5 @@
-// The stamina pop-up: three rewarded videos a day for 10, 30, then 999 stamina.
+// The stamina pop-up (three rewarded videos a day for 10, 30, then 999 stamina) and the daily counter
+// it shares with the invite pop-up.
 import { Component, registerComponent, type Node } from '../../engine';
 import { Label } from '../../engine/ui';
 import { EventDef } from '../core/EventDef';
@@ -18,10 +19,15 @@ export function showDailyCount(numLabel: Label | null, progressBg: Node | undefi
   progressBg.children.forEach((mark, i) => (mark.active = i + 1 <= n));
 }
 
-export class Infinite extends Component {
+/** What the stamina and invite pop-ups share: a daily counter of three with its marks, and a banner. */
+export abstract class DailyCountPanel extends Component {
   numLabel: Label | null = null;
   progressBg: Node | undefined = undefined;
-  private readonly videoGate = new VideoGate();
+  /** The record's field that counts today's rewards. */
+  protected abstract readonly counter: 'infinite' | 'invite';
+  /** The button that earns the next reward, and what it does. */
+  protected abstract readonly rewardBtn: string;
+  protected abstract onReward(): void;
 
   Init(_text: unknown): void {
     PlatformCont.bannerControl(true);
@@ -30,8 +36,34 @@ export class Infinite extends Component {
     bindTap(ui.getNode('normalBtn'), () => this.CloseView(), this);
     this.numLabel = ui.getComponent('num', Label);
     this.progressBg = ui.getNode('progressBg');
-    showDailyCount(this.numLabel, this.progressBg, DataManager.getInstance().userData.infinite);
-    bindTap(ui.getNode('adBtn'), () => this.ClickAd(), this);
+    showDailyCount(this.numLabel, this.progressBg, DataManager.getInstance().userData[this.counter]);
+    bindTap(ui.getNode(this.rewardBtn), () => this.onReward(), this);
+  }
+
+  /** One more reward today: stored at once and marked; the new count. */
+  protected countOne(): number {
+    const dm = DataManager.getInstance();
+    const ud = dm.userData;
+    ud[this.counter] = (Number(ud[this.counter]) || 0) + 1;
+    dm.UpdateUserData();
+    const n = ud[this.counter];
+    showDailyCount(null, this.progressBg, n);
+    return n;
+  }
+
+  CloseView(): void {
+    PlatformCont.bannerControl(false);
+    closePopup(this.node);
+  }
+}
+
+export class Infinite extends DailyCountPanel {
+  protected readonly counter = 'infinite';
+  protected readonly rewardBtn = 'adBtn';
+  private readonly videoGate = new VideoGate();
+
+  protected onReward(): void {
+    this.ClickAd();
   }
 
   ClickAd(): void {
@@ -40,11 +72,7 @@ export class Infinite extends Component {
 
   private grant(): void {
     const dm = DataManager.getInstance();
-    const ud = dm.userData;
-    ud.infinite = (Number(ud.infinite) || 0) + 1;
-    dm.UpdateUserData();
-    const n = ud.infinite;
-    showDailyCount(null, this.progressBg, n);
+    const n = this.countOne();
     if (n >= DAILY_SHARES) {
       dm.UpdateTili(999, null, true);
       showToast('恭喜获得体力x999');
@@ -56,11 +84,6 @@ export class Infinite extends Component {
     dm.UpdateTili(amount, null, true);
     showToast('恭喜获得体力x' + amount);
     showDailyCount(this.numLabel, undefined, n);
-  }
-
-  CloseView(): void {
-    PlatformCont.bannerControl(false);
-    closePopup(this.node);
   }
 }
 
