@@ -1,5 +1,8 @@
 // One cell of the editor's board; a copy without `putable` is a cell record of the level format.
 import type { PutType } from '../core/GameInfo';
+import type { CellRecord } from '../puzzle/rules';
+
+export type { CellRecord };
 
 export class Point {
   x: number;
@@ -17,14 +20,6 @@ export class Point {
     this.posY = posY;
     this.putable = true;
   }
-}
-
-export interface CellRecord {
-  x: number;
-  y: number;
-  posX: number;
-  posY: number;
-  putType: number;
 }
 
 /** The cell as a level record: the five keys in file order, `putable` left out. */
