@@ -84,6 +84,20 @@ describe('assets', () => {
     expect(results.at(-1)).toBe('missing');
   });
 
+  it('loadNow answers a synchronous loader at once, an async one only once it is cached, an unknown path with null', async () => {
+    registerAsset('fixture/now', TextAsset, () => new TextAsset('now'));
+    registerAsset('fixture/later', TextAsset, () => Promise.resolve(new TextAsset('later')));
+    const first = [resources.loadNow('fixture/now', TextAsset)?.text, resources.loadNow('fixture/later', TextAsset)];
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([...first, resources.loadNow('fixture/later', TextAsset)?.text, resources.loadNow('fixture/none')]).toEqual([
+      'now',
+      null,
+      'later',
+      null,
+    ]);
+  });
+
   it('instantiate clones a template with its components and remaps inner references', () => {
     class Holder extends Component {
       label: Node | null = null;

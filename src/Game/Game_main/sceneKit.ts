@@ -1,15 +1,22 @@
 // Small builders the second bundle's game scenes share: cached assets by path, sprite nodes, draw groups,
 // and a scene whose board and interface are drawn by two cameras.
-import { Camera, Canvas, Color, Node, Prefab, Scene, SpriteFrame, resources } from '../../engine';
+import {
+  Camera,
+  Canvas,
+  Color,
+  Node,
+  Prefab,
+  Scene,
+  SpriteFrame,
+  resources,
+  type Asset,
+  type AssetType,
+} from '../../engine';
 import { Sprite } from '../../engine/ui';
 
 /** The asset at `path` when it loads synchronously (registered and cached or built at once), else null. */
-export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
-  let out: T | null = null;
-  resources.load(path, type as never, (err, a) => {
-    if (!err) out = a as T;
-  });
-  return out;
+export function loaded<T extends Asset>(path: string, type: AssetType<T>): T | null {
+  return resources.loadNow(path, type);
 }
 
 export function prefabOf(path: string | null): Prefab | null {

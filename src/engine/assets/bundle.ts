@@ -49,6 +49,18 @@ export class Bundle {
     return a && (!type || a instanceof type) ? (a as T) : null;
   }
 
+  /**
+   * The asset when it is cached or its loader answers synchronously (content built at load), else null;
+   * a loader that answers later only fills the cache.
+   */
+  loadNow<T extends Asset>(path: string, type?: AssetType<T>): T | null {
+    let out: T | null = null;
+    this.load(path, type as AssetType<T>, (err, a) => {
+      if (!err) out = a;
+    });
+    return out;
+  }
+
   load<T extends Asset>(path: string, typeOrCb?: AssetType<T> | Callback<T>, cb?: Callback<T>): void {
     const [type, done] = splitArgs<T>(typeOrCb as any, cb);
     const finish = (err: Error | null, a: Asset | null) => done?.(err, a as T);

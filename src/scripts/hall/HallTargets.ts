@@ -38,12 +38,7 @@ export const PRIVACY_PREFAB = 'PopViewPrefabs/PrivacyPop';
 
 /** A registered prefab (our prefabs load synchronously), or null while nothing is registered there. */
 export function registeredPrefab(path: string): Prefab | null {
-  if (!resources.has(path)) return null;
-  let out: Prefab | null = null;
-  resources.load(path, Prefab, (err, p) => {
-    if (!err) out = p;
-  });
-  return out;
+  return resources.loadNow(path, Prefab);
 }
 
 /** A tap counts when the touch is released over the node it began on (sliding off and letting go is none). */

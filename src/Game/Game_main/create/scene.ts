@@ -142,11 +142,7 @@ function registerPutPrefab(): void {
 }
 
 function loadedPrefab(path: string): Prefab | null {
-  let out: Prefab | null = null;
-  resources.load(path, Prefab, (err, p) => {
-    if (!err) out = p as Prefab;
-  });
-  return out;
+  return resources.loadNow(path, Prefab);
 }
 
 export function buildCreateScene(): Scene {

@@ -27,11 +27,7 @@ export function registerSignWheelFrames(): void {
 }
 
 function wheelFrame(name: string): SpriteFrame | null {
-  let out: SpriteFrame | null = null;
-  resources.load(`${WHEEL_FOLDER}/${name}`, SpriteFrame, (err, f) => {
-    if (!err) out = f;
-  });
-  return out as SpriteFrame | null;
+  return resources.loadNow(`${WHEEL_FOLDER}/${name}`, SpriteFrame);
 }
 
 function sprite(node: Node, frame: SpriteFrame | null): Sprite | null {

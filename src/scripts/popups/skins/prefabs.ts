@@ -73,7 +73,8 @@ function skinPanel(): Node {
   const root = popupRoot('SkinPanel');
   const bg = panel(root, 1180, 630, '皮肤');
   const area = innerPanel(bg, 'listBg', 1116, 500, 0, 2);
-  const view = box('scrollView', 1100, 484, 0, 2, bg);
+  // As wide as the columns: a content narrower than its view is pinned to the left edge at the first scroll.
+  const view = box('scrollView', SKIN_COLUMNS * SKIN_CELL_W, 484, 0, 2, bg);
   const sv = view.addComponent(ScrollView);
   sv.horizontal = false;
   sv.vertical = true;
@@ -169,11 +170,7 @@ function agreementPop(): Node {
 }
 
 function registeredPrefab(path: string): Prefab | null {
-  let out: Prefab | null = null;
-  resources.load(path, Prefab, (err, p) => {
-    if (!err) out = p;
-  });
-  return out;
+  return resources.loadNow(path, Prefab);
 }
 
 export function registerSkinPrefabs(): void {
