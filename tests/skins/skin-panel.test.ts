@@ -94,7 +94,10 @@ describe('SkinPanel', () => {
 
     // The last skin lies below the view: scroll to it, wear it, then wear the first again.
     const sv = find(pop, 'scrollView').getComponent(ScrollView)!;
+    const columnsAt = find(pop, 'content').x;
     sv.scrollToBottom(0);
+    // A vertical scroll leaves the columns where they stood.
+    expect(find(pop, 'content').x).toBe(columnsAt);
     tap(items(pop)[29]);
     expect(w.dm.userData.useSkin).toBe('30');
     sv.scrollToTop(0);
