@@ -1,6 +1,6 @@
 // The hall's idle game: attachIdleGame builds its node tree (the area x -500..0 of the hall's Canvas)
 // with the snake, the controller, the treasure box and the boost buttons; the shop pop-ups register here too.
-import { ArmatureDisplay, Button, Label, Node, ProgressBar, Sprite, type SpriteFrame } from '../../engine';
+import { ArmatureDisplay, Button, Label, Node, ProgressBar, Sprite } from '../../engine';
 import { palette as P } from '../../../assets/art';
 import { summonCircleArmature } from '../../../assets/art/idle';
 import { box, iconNode, shape, text } from '../popups/prefabs/kit';
@@ -8,7 +8,7 @@ import { XButton } from '../popups/XButton';
 import { idleFrame, idleFrames } from './art';
 import { MainGame } from './MainGame';
 import { Player } from './Player';
-import { clip, expPrefab, footShadow, hurtPrefab, kouShuiPrefab, monsterPrefab } from './prefabs';
+import { clip, expPrefab, footShadow, hurtPrefab, kouShuiPrefab, monsterPrefab, sprite } from './prefabs';
 import { BOX_CLIP, RandomBox } from './RandomBox';
 import './popups';
 
@@ -19,13 +19,6 @@ export { RandomBox } from './RandomBox';
 
 export const IDLE_ROOT = 'IdleGame';
 const PLAYER_START: [number, number] = [-300, -70];
-
-function sprite(node: Node, frame: SpriteFrame | null): Sprite {
-  const s = node.addComponent(Sprite);
-  s.sizeMode = Sprite.SizeMode.CUSTOM;
-  s.spriteFrame = frame;
-  return s;
-}
 
 function buildPlayer(parent: Node): Node {
   const n = box('player', 170, 100, PLAYER_START[0], PLAYER_START[1], parent);

@@ -4,7 +4,7 @@ import { box, shape } from '../popups/prefabs/kit';
 import { idleFrame, idleFrames } from './art';
 import { Monster } from './Monster';
 
-function sprite(node: Node, frame: SpriteFrame | null): Sprite {
+export function sprite(node: Node, frame: SpriteFrame | null): Sprite {
   const s = node.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
   s.spriteFrame = frame;
