@@ -120,3 +120,7 @@ export class Color {
     return new Color(127, 127, 127, 255);
   }
 }
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}

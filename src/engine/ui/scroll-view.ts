@@ -4,7 +4,7 @@
 import { Component } from '../core/component';
 import { director } from '../core/director';
 import type { EventTouch } from '../core/event';
-import { Rect, Vec2 } from '../core/math';
+import { Rect, Vec2, clamp } from '../core/math';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import type { Clipper } from '../render/drawable';
@@ -35,10 +35,6 @@ interface Bounds {
   /** Content position with its left edge on the view's left / its top on the view's top. */
   left: number;
   top: number;
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
 }
 
 function quintOut(t: number): number {

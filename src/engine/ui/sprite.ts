@@ -1,7 +1,7 @@
 // Sprite: draws a sprite frame into the node's content rectangle (simple, 9-slice or filled),
 // tinted by the node's colour and optionally greyed out.
 import { Component } from '../core/component';
-import { Vec2 } from '../core/math';
+import { Vec2, clamp } from '../core/math';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import type { SpriteFrame } from '../assets/asset';
@@ -162,10 +162,6 @@ export class Sprite extends Component implements Drawable {
   }
 }
 registerComponent('Sprite', Sprite);
-
-function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
-}
 
 /**
  * Draw a source region (pixels, top-down) into a local y-up rectangle whose bottom-left is (dx, dy),
