@@ -8,6 +8,7 @@ import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { attachIdleGame, IDLE_ROOT, MainGame, Player, RandomBox } from '../../src/scripts/idle';
 import '../../src/scripts/popups';
 import { resetDirector, setupHeadless, type Headless } from '../helpers/headless';
+import { find } from '../helpers/stubs';
 
 const HOST = 'idle_host';
 
@@ -65,15 +66,7 @@ export function teardownIdle(): void {
   randomSource.useRandom(null);
 }
 
-/** Finds a descendant by name (first in depth-first order). */
-export function find(root: Node, name: string): Node {
-  let hit: Node | null = null;
-  root.walk((n) => {
-    if (!hit && n !== root && n.name === name) hit = n;
-  });
-  if (!hit) throw new Error(`no node ${name} under ${root.name}`);
-  return hit;
-}
+export { find };
 
 export function popupsNamed(canvas: Node, name: string): Node[] {
   return canvas.children.filter((n) => n.name === name && n.isValid);

@@ -6,6 +6,7 @@ import { SoundManager } from '../../src/scripts/core/SoundManager';
 import { RazeVazirUV, type RewardVideoRequest } from '../../src/scripts/platform/RazeVazirUV';
 import { setupHeadless, type Headless } from '../helpers/headless';
 import '../../src/scripts/popups';
+import { find } from '../helpers/stubs';
 
 const HOST = 'popups_host';
 
@@ -49,15 +50,7 @@ export function only(canvas: Node, name: string): Node {
   return list[0];
 }
 
-/** Finds a descendant by name (first in depth-first order). */
-export function find(root: Node, name: string): Node {
-  let hit: Node | null = null;
-  root.walk((n) => {
-    if (!hit && n !== root && n.name === name) hit = n;
-  });
-  if (!hit) throw new Error(`no node ${name} under ${root.name}`);
-  return hit;
-}
+export { find };
 
 /** A real tap through the hit test, after the opening animation has finished. Returns the node hit. */
 export function tap(node: Node): Node | null {

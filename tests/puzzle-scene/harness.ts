@@ -1,11 +1,8 @@
 // Runs the scene "game" headless on fixture level files, with the pop-up loader and the video recorded.
-import { vi } from 'vitest';
 import { director, registerTextAsset, systemEvent, type Node } from '../../src/engine';
 import { registerContent } from '../../assets/register';
 import { DataManager } from '../../src/scripts/data/DataManager';
 import { SceneName } from '../../src/scripts/core/GameInfo';
-import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
-import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { Body } from '../../src/scripts/puzzle/Body';
 import { game } from '../../src/scripts/puzzle/game';
 import {
@@ -18,12 +15,13 @@ import {
 } from '../../src/scripts/puzzle/rules';
 import { gameFiles } from '../../src/Game/Game_main/game/scene';
 import { setupHeadless } from '../helpers/headless';
+import { recordPopupsAndVideos, type PendingVideo, type PopupCall } from '../helpers/stubs';
 
 export { records } from '../puzzle-rules/fixtures';
 
 export interface Harness {
-  popups: { kind: number; text: unknown }[];
-  videos: { success: () => void; fail: () => void }[];
+  popups: PopupCall[];
+  videos: PendingVideo[];
   dm: DataManager;
   g(): game;
 }
@@ -49,13 +47,7 @@ export function setup(levels: CellRecord[][] | 'stored', tips: TipStep[][] = [])
     registerTextAsset(gameFiles.levelPath, () => put);
     registerTextAsset(gameFiles.tipPath, () => tip);
   }
-  vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
-  const popups: Harness['popups'] = [];
-  const videos: Harness['videos'] = [];
-  vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));
-  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation((_f, _l, ok, fail) =>
-    void videos.push({ success: () => ok?.(), fail: () => fail?.() }),
-  );
+  const { popups, videos } = recordPopupsAndVideos();
   return {
     popups,
     videos,
@@ -87,8 +79,8 @@ export function key(code: number): void {
 
 /** Joint cells, head first, from the joints' logical positions. */
 export function jointCells(g: game): string[] {
-  return g.player!.children
-    .slice()
+  return g
+    .player!.children.slice()
     .reverse()
     .map((j: Node) => {
       const c = g.PositionToGrid(j.getComponent(Body)!.currPos);

@@ -1,20 +1,18 @@
 // Runs the scene "game_qvlor" headless on fixture levels, with the pop-up loader and the video recorded.
-import { vi } from 'vitest';
 import { JsonAsset, director, registerJsonAsset, resources, v2 } from '../../src/engine';
 import { simulateTouch, type TouchType } from '../../src/engine/render/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { DataManager } from '../../src/scripts/data/DataManager';
-import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
-import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
 import { qvlorFiles } from '../../src/Game/Game_qvlor/scene';
 import { Game_QVLOR } from '../../src/Game/Game_qvlor/scripts/Game_QVLOR';
 import type { Cell } from '../../src/Game/Game_qvlor/scripts/rules';
 import { setupHeadless } from '../helpers/headless';
+import { recordPopupsAndVideos, type PendingVideo, type PopupCall } from '../helpers/stubs';
 
 export interface Harness {
-  popups: { kind: number; text: unknown }[];
-  videos: { success: () => void; fail: () => void }[];
+  popups: PopupCall[];
+  videos: PendingVideo[];
   dm: DataManager;
   g(): Game_QVLOR;
 }
@@ -35,14 +33,13 @@ export function setup(levels: string[][][] | 'stored'): Harness {
     registerJsonAsset(qvlorFiles.levelPath, () => levels);
     resources.load(qvlorFiles.levelPath, JsonAsset, () => {});
   }
-  vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
-  const popups: Harness['popups'] = [];
-  const videos: Harness['videos'] = [];
-  vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));
-  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation((_f, _l, ok, fail) =>
-    void videos.push({ success: () => ok?.(), fail: () => fail?.() }),
-  );
-  return { popups, videos, dm, g: () => director.getScene()!.getChildByName('Canvas')!.getChildByName('game')!.getComponent(Game_QVLOR)! };
+  const { popups, videos } = recordPopupsAndVideos();
+  return {
+    popups,
+    videos,
+    dm,
+    g: () => director.getScene()!.getChildByName('Canvas')!.getChildByName('game')!.getComponent(Game_QVLOR)!,
+  };
 }
 
 export function enter(h: Harness, level: number): Game_QVLOR {
