@@ -12,7 +12,7 @@ import {
   type Asset,
   type AssetType,
 } from '../../engine';
-import { Sprite } from '../../engine/ui';
+import { Label, Sprite, Widget } from '../../engine/ui';
 
 /** The asset at `path` when it loads synchronously (registered and cached or built at once), else null. */
 export function loaded<T extends Asset>(path: string, type: AssetType<T>): T | null {
@@ -44,6 +44,28 @@ export function spriteNode(name: string, frame: SpriteFrame | null, w: number, h
   sp.sizeMode = Sprite.SizeMode.CUSTOM;
   sp.spriteFrame = frame;
   return n;
+}
+
+/** A bold label with the scenes' dark-blue outline, at least `minWidth` wide. */
+export function outlinedLabel(
+  name: string,
+  text: string,
+  size: number,
+  minWidth: number,
+): { node: Node; label: Label } {
+  const node = new Node(name);
+  node.setContentSize(Math.max(minWidth, text.length * size), size * 1.4);
+  const l = node.addComponent(Label);
+  l.string = text;
+  l.fontSize = size;
+  l.enableBold = true;
+  l.outlineColor = Color.fromHex('#2b4a6b');
+  l.outlineWidth = 3;
+  return { node, label: l };
+}
+
+export function widget(node: Node, set: Partial<Widget>): Widget {
+  return Object.assign(node.addComponent(Widget), set);
 }
 
 /**

@@ -1,9 +1,9 @@
 // The scene "game_qvlor": board camera and grid, the pieces' holder, the touch layer, the top bar and buttons.
-import { Color, JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from '../../engine';
-import { Button, Label, Sprite, Widget } from '../../engine/ui';
+import { JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from '../../engine';
+import { Button, Label, Sprite } from '../../engine/ui';
 import levels from '../../../assets/qvlor/qvlor_data.json';
 import { QV_UI } from '../../../assets/art/qvlor';
-import { framesOf, twoCameraScene } from '../Game_main/sceneKit';
+import { framesOf, outlinedLabel, twoCameraScene, widget } from '../Game_main/sceneKit';
 import { HRD_XButton } from '../Game_huarongdao/scripts/HRD_XButton';
 import { Game_QVLOR } from './scripts/Game_QVLOR';
 import { QVLOR_Touch } from './scripts/QVLOR_Touch';
@@ -25,19 +25,7 @@ registerJsonAsset(qvlorFiles.levelPath, () => levels);
 registerQvlorPrefabs();
 
 function label(name: string, text: string, size: number): { node: Node; label: Label } {
-  const node = new Node(name);
-  node.setContentSize(Math.max(80, text.length * size), size * 1.4);
-  const l = node.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  l.enableBold = true;
-  l.outlineColor = Color.fromHex('#2b4a6b');
-  l.outlineWidth = 3;
-  return { node, label: l };
-}
-
-function widget(node: Node, set: Partial<Widget>): void {
-  Object.assign(node.addComponent(Widget), set);
+  return outlinedLabel(name, text, size, 80);
 }
 
 function button(name: string, frame: SpriteFrame | null, size: number): Node {

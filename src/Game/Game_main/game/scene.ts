@@ -1,15 +1,6 @@
 // The scene "game": the node tree of the snake puzzle (cameras, board, snake holder, controls, guides).
-import {
-  Color,
-  Node,
-  Scene,
-  SpriteFrame,
-  TextAsset,
-  director,
-  registerBinaryTextAsset,
-  resources,
-} from '../../../engine';
-import { Label, Sprite, Widget } from '../../../engine/ui';
+import { Node, Scene, SpriteFrame, TextAsset, director, registerBinaryTextAsset, resources } from '../../../engine';
+import { Label, Sprite } from '../../../engine/ui';
 import { game } from '../../../scripts/puzzle/game';
 import {
   ADD_JOINT_PATH,
@@ -21,7 +12,7 @@ import {
   setGroup,
   spriteNode,
 } from './prefabs';
-import { prefabOf, twoCameraScene } from '../sceneKit';
+import { outlinedLabel, prefabOf, twoCameraScene, widget } from '../sceneKit';
 
 /** Where the scene finds its level and tip files; tests point these at fixtures. */
 export const gameFiles = {
@@ -45,27 +36,12 @@ for (const p of [gameFiles.levelPath, gameFiles.tipPath]) {
   });
 }
 
-function label(name: string, text: string, size: number, color = Color.WHITE): { node: Node; label: Label } {
-  const node = new Node(name);
-  node.setContentSize(Math.max(60, text.length * size), size * 1.4);
-  node.color = color;
-  const l = node.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  l.enableBold = true;
-  l.outlineColor = Color.fromHex('#2b4a6b');
-  l.outlineWidth = 3;
-  return { node, label: l };
+function label(name: string, text: string, size: number): { node: Node; label: Label } {
+  return outlinedLabel(name, text, size, 60);
 }
 
 function button(name: string, frame: SpriteFrame | null, size: number): Node {
   return spriteNode(name, frame ?? null, size, size);
-}
-
-function widget(node: Node, set: Partial<Widget>): Widget {
-  const w = node.addComponent(Widget);
-  Object.assign(w, set);
-  return w;
 }
 
 function guide(name: string, picture: SpriteFrame | null, caption: string): Node {
