@@ -47,6 +47,8 @@ describe('idle game picture', () => {
     expect(w.dm.userData.playerLv).toBe(4);
     const canvas = root.parent!;
     expect(root.getSiblingIndex()).toBeLessThan(canvas.getChildByName('moreGame')!.getSiblingIndex());
+    // A wide skin at the area's left edge passes under the hall's button column, not over it.
+    expect(root.getSiblingIndex()).toBeLessThan(canvas.getChildByName('leftColumn')!.getSiblingIndex());
 
     // The level-up: the column of light, then the new skin.
     game.currExp = game.maxExp - 1;

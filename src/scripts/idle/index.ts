@@ -151,8 +151,9 @@ export function attachIdleGame(canvas: Node): void {
   game.expPrefab = expPrefab;
   game.expSpList = idleFrames('exp', 3);
 
-  // Under the hall's more-games panel, which covers the whole hall when open.
-  const panel = canvas.getChildByName('moreGame');
-  if (panel) canvas.insertChild(root, panel.getSiblingIndex());
+  // Under the hall's button column: a long skin wandering at the area's left edge reaches into it, and the
+  // buttons must stay on top. That also keeps it under the more-games panel, which covers the whole hall.
+  const above = canvas.getChildByName('leftColumn') ?? canvas.getChildByName('moreGame');
+  if (above) canvas.insertChild(root, above.getSiblingIndex());
   else canvas.addChild(root);
 }
