@@ -19,9 +19,17 @@ export class XButton extends Component {
   }
 
   override start(): void {
+    this.listen();
+  }
+
+  protected listen(): void {
     this.node.on(Node.EventType.TOUCH_START, this.press, this);
     this.node.on(Node.EventType.TOUCH_END, this.release, this);
     this.node.on(Node.EventType.TOUCH_CANCEL, this.release, this);
+  }
+
+  protected playClick(): void {
+    SoundManager.getInstance().playEffect(SoundName.CLICK);
   }
 
   private press(): void {
@@ -29,7 +37,7 @@ export class XButton extends Component {
     if (this.reverseFlag) this.node.setSiblingIndex(this.node.parent ? this.node.parent.childrenCount - 1 : 0);
     Tween.stopAllByTarget(this.node);
     tween(this.node).to(0.2, { scale: this.pressedScale }).start();
-    SoundManager.getInstance().playEffect(SoundName.CLICK);
+    this.playClick();
   }
 
   private release(): void {
