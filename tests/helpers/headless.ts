@@ -1,6 +1,7 @@
 // Headless test setup: memory storage, a manual wall clock, silent audio, canvases from
 // @napi-rs/canvas with the CJK font, and a director with nothing running.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { createCanvas as napiCreateCanvas, GlobalFonts } from '@napi-rs/canvas';
 import { director, Scene, type Node } from '../../src/engine/core';
 import { HeadlessAudioBackend, useAudioBackend } from '../../src/engine/audio';
@@ -90,6 +91,8 @@ export function renderToPng(a: string | Node, b?: string | number, c?: number, d
   const h = Math.round(height ?? director.visibleSize.height);
   const canvas = napiCreateCanvas(w, h);
   renderScene(canvas as unknown as CanvasLike, scene as Scene | null);
+  // A fresh clone has no out/ folder yet.
+  mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, canvas.toBuffer('image/png'));
   return canvas as unknown as CanvasLike;
 }
