@@ -1,7 +1,8 @@
 // Prefabs of the sliding-block board: the four crates (a sprite with glancing eyes) and the reward item.
-import { ArmatureAsset, Node, Prefab, registerPrefab, resources, SpriteFrame } from '../../engine';
-import { ArmatureDisplay, Sprite } from '../../engine/ui';
+import { ArmatureAsset, Node, Prefab, registerPrefab, SpriteFrame } from '../../engine';
+import { ArmatureDisplay } from '../../engine/ui';
 import { HRD_ARMATURE_NAME, HRD_BLOCK_ARMATURE, HRD_TEXTURE, registerHrdArt } from '../../../assets/art/huarongdao';
+import { loaded, spriteNode } from '../Game_main/sceneKit';
 import { HRD_Reward } from './scripts/HRD_Reward';
 
 export const HRD_PREFABS = 'Game_huarongdao/prefabs/';
@@ -15,26 +16,8 @@ const BLOCK_SIZES: [number, number][] = [
   [88, 264],
 ];
 
-/** A registered asset, answered at once (our loaders are synchronous), or null. */
-export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
-  let out: T | null = null;
-  resources.load(path, type as any, (err, a) => {
-    if (!err) out = a as T;
-  });
-  return out;
-}
-
 export function hrdFrame(name: string): SpriteFrame | null {
   return loaded(`${HRD_TEXTURE}/${name}`, SpriteFrame);
-}
-
-export function spriteNode(name: string, frame: SpriteFrame | null, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  sp.spriteFrame = frame;
-  return n;
 }
 
 function block(type: number): Node {

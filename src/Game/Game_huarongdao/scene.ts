@@ -10,14 +10,15 @@ import {
   Scene,
   SpriteFrame,
 } from '../../engine';
-import { Animation, AnimationClip, ArmatureDisplay, BlockInputEvents, Label, Widget } from '../../engine/ui';
+import { Animation, AnimationClip, ArmatureDisplay, BlockInputEvents, Label } from '../../engine/ui';
 import { palette as P } from '../../../assets/art/palette';
 import { registerIdleArt } from '../../../assets/art/idle';
 import { SceneName } from '../../scripts/core/GameInfo';
 import { box, button, closeButton, iconNode, panel, shape, text, uiFrame } from '../../scripts/popups/prefabs/kit';
 import hrdData from '../../../assets/huarongdao/hrd_data.json';
 import hrdTip from '../../../assets/huarongdao/hrd_tip.json';
-import { hrdFrame, hrdPrefabs, loaded, registerHrdPrefabs, spriteNode } from './prefabs';
+import { hrdFrame, hrdPrefabs, registerHrdPrefabs } from './prefabs';
+import { loaded, spriteNode, widget } from '../Game_main/sceneKit';
 import { HRD_GameScene } from './scripts/HRD_GameScene';
 import { HRD_XButton } from './scripts/HRD_XButton';
 
@@ -91,8 +92,7 @@ export function buildHrdScene(): Scene {
   canvas.addChild(camNode);
 
   const bg = spriteNode('bg', hrdFrame('bg'), 1280, 720);
-  const bgW = bg.addComponent(Widget);
-  Object.assign(bgW, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  widget(bg, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
   canvas.addChild(bg);
 
   // ---- board ----

@@ -1,31 +1,14 @@
 // The arena's prefabs: a food item (sprite and box collider in the group "food") and a body segment.
-import { Node, Prefab, SpriteFrame, registerPrefab, resources } from '../../engine';
-import { Sprite } from '../../engine/ui';
+import { Node, SpriteFrame, registerPrefab } from '../../engine';
 import { ORF_TEXTURE, registerOrfArt } from '../../../assets/art/orf';
 import { ORF_BoxCollider } from './scripts/ORF_Collision';
 import { SnakeBody } from './scripts/SnakeBody';
+import { loaded, spriteNode } from '../Game_main/sceneKit';
 
 export const ORF_PREFABS = { thing: 'Game_orf/prefab/thing', body: 'Game_orf/prefab/body' } as const;
 
-export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
-  let out: T | null = null;
-  resources.load(path, type as never, (err, a) => {
-    if (!err) out = a as T;
-  });
-  return out;
-}
-
 export function orfFrame(name: string): SpriteFrame | null {
   return loaded(`${ORF_TEXTURE}/${name}`, SpriteFrame);
-}
-
-export function spriteNode(name: string, frame: SpriteFrame | null, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  sp.spriteFrame = frame;
-  return n;
 }
 
 function thing(): Node {
@@ -51,8 +34,4 @@ export function registerOrfPrefabs(): void {
   registerOrfArt();
   registerPrefab(ORF_PREFABS.thing, thing);
   registerPrefab(ORF_PREFABS.body, body);
-}
-
-export function prefabOf(path: string): Prefab | null {
-  return loaded(path, Prefab);
 }

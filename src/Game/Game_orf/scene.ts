@@ -1,10 +1,10 @@
 // The scene "TCSGame": the arena's ground, walls, items and snake under three cameras, the joystick and a hall button.
 // Nothing loads it: it stands ready without an entry.
 import { Camera, Canvas, Color, Node, Scene, SpriteFrame, director } from '../../engine';
-import { Widget } from '../../engine/ui';
 import { XButton } from '../../scripts/popups/XButton';
 import { ORF_ITEM_COUNT } from '../../../assets/art/orf';
-import { ORF_PREFABS, orfFrame, prefabOf, registerOrfPrefabs, spriteNode } from './prefabs';
+import { ORF_PREFABS, orfFrame, registerOrfPrefabs } from './prefabs';
+import { prefabOf, setGroup, spriteNode, widget } from '../Game_main/sceneKit';
 import { Joystick } from './scripts/Joystick';
 import { ORF_BoxCollider } from './scripts/ORF_Collision';
 import { ORF_Ground, ORF_Wall } from './scripts/ORF_Decor';
@@ -24,10 +24,6 @@ export const JOYSTICK_RADIUS = 135;
 
 const FAR_GROUP = 'orfFar';
 const UI_GROUP = 'orfUI';
-
-function setGroup(node: Node, group: string): void {
-  node.walk((n) => (n.group = group));
-}
 
 function camera(name: string, depth: number, groups: string[], bgColour: Color | null): Camera {
   const n = new Node(name);
@@ -97,19 +93,19 @@ export function buildArenaScene(): Scene {
   // ---- UI layer ----
   const ui = new Node('UI');
   ui.setContentSize(1280, 720);
-  Object.assign(ui.addComponent(Widget), { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  widget(ui, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
   canvas.addChild(ui);
 
   const pad = spriteNode('joystickBg', orfFrame('pad'), 280, 280);
   pad.setPosition(-440, -180);
-  Object.assign(pad.addComponent(Widget), { isAlignLeft: true, left: 60, isAlignBottom: true, bottom: 40 });
+  widget(pad, { isAlignLeft: true, left: 60, isAlignBottom: true, bottom: 40 });
   const knob = spriteNode('joystick', orfFrame('knob'), 104, 104);
   pad.addChild(knob);
   ui.addChild(pad);
 
   const hallBtn = spriteNode('hallBtn', orfFrame('hall'), 96, 96);
   hallBtn.setPosition(-560, 290);
-  Object.assign(hallBtn.addComponent(Widget), { isAlignTop: true, top: 24, isAlignLeft: true, left: 30 });
+  widget(hallBtn, { isAlignTop: true, top: 24, isAlignLeft: true, left: 30 });
   hallBtn.addComponent(XButton);
   ui.addChild(hallBtn);
 

@@ -1,27 +1,14 @@
 // The scene "test": the one-stroke puzzle's level 1 laid out on a lawn. Nothing loads it and it has no play.
-import { Camera, Canvas, Color, Node, Scene, SpriteFrame, director, resources } from '../../engine';
-import { Sprite } from '../../engine/ui';
+import { Camera, Canvas, Color, Node, Scene, SpriteFrame, director } from '../../engine';
 import { YBH_TEXTURE, registerYbhArt } from '../../../assets/art/ybh';
 import { YBH_Game } from './scripts/YBH_Game';
+import { loaded, spriteNode } from '../Game_main/sceneKit';
 import '../Game_ybh';
 
 registerYbhArt();
 
-function frame(name: string): SpriteFrame | null {
-  let out: SpriteFrame | null = null;
-  resources.load(`${YBH_TEXTURE}/${name}`, SpriteFrame, (err, f) => {
-    if (!err) out = f as SpriteFrame;
-  });
-  return out;
-}
-
 function sprite(name: string, frameName: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  sp.spriteFrame = frame(frameName);
-  return n;
+  return spriteNode(name, loaded(`${YBH_TEXTURE}/${frameName}`, SpriteFrame), w, h);
 }
 
 /** The default cell: grass, with a hole picture and a door that the layout shows by the cell's value. */
