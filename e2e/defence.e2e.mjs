@@ -1,14 +1,9 @@
 // The three-lane defence game from the hall: the mode's unlock video, the entry, five 32s dragged onto
 // the roads with the mouse, the enemy castle's fall up to Success, and its next button into level 2.
 // Screenshots of play and the win.
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
 
 export const name = 'defence: unlocked and entered from the hall, won by units dragged onto the roads';
-
-async function clickNode(page, n) {
-  const p = await page.evaluate((x) => window.__engine.nodeCenterOnPage(x), n);
-  await page.mouse.click(p.x, p.y);
-}
 
 function state(page) {
   return page.evaluate(() => {
@@ -28,15 +23,7 @@ function state(page) {
   });
 }
 
-async function waitFor(page, what, test, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await state(page);
-    if (s && test(s)) return s;
-    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page, what, test, timeout = 10000) => waitForState(page, state, what, test, timeout);
 
 /** Page points of a card and of a road, looked up in the running scene. */
 function points(page, card, road) {
@@ -54,15 +41,10 @@ function points(page, card, road) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test&ads=success`);
-  await closeAutoPopups(page);
+  await openHall(page, baseUrl);
 
   // Locked on a first day: the unlock pop-up's video opens the mode, then the button enters it.
-  await clickNode(page, 'btnPELMAR');
-  await page.waitForFunction(() => window.__engine.isActive('UnlockGame'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
-  await clickNode(page, 'adBtn');
-  await page.waitForFunction(() => !window.__engine.isActive('UnlockGame'), null, { timeout: 5000 });
+  await unlockByVideo(page, 'btnPELMAR');
   await clickNode(page, 'btnPELMAR');
   await page.waitForFunction(() => window.__engine.sceneName() === 'VARNOKGame', null, { timeout: 8000 });
   const first = await waitFor(page, 'the scene and its top bar', (s) => s.bar);

@@ -2,7 +2,7 @@
 // tapped off the board in the stored order, the stage banner into the second stage, its win up to Success,
 // and the next button, which stores the next level. Screenshots of play, the banner and the win.
 import { readFileSync } from 'node:fs';
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
 
 export const name =
   'escape: unlocked and entered from the hall, two stages cleared by taps, to Success and the next level';
@@ -29,20 +29,7 @@ function state(page) {
   });
 }
 
-async function waitFor(page, what, test, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await state(page);
-    if (s && test(s)) return s;
-    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function clickNode(page, n) {
-  const p = await page.evaluate((x) => window.__engine.nodeCenterOnPage(x), n);
-  await page.mouse.click(p.x, p.y);
-}
+const waitFor = (page, what, test, timeout = 10000) => waitForState(page, state, what, test, timeout);
 
 /** The piece's page point when it is on the board and at rest, else null. */
 function restingPiece(page, i) {
@@ -85,14 +72,9 @@ async function clearStage(page, boardName, shot) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test&ads=success`);
-  await closeAutoPopups(page);
+  await openHall(page, baseUrl);
 
-  await clickNode(page, 'btnKAVUR');
-  await page.waitForFunction(() => window.__engine.isActive('UnlockGame'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
-  await clickNode(page, 'adBtn');
-  await page.waitForFunction(() => !window.__engine.isActive('UnlockGame'), null, { timeout: 5000 });
+  await unlockByVideo(page, 'btnKAVUR');
   await clickNode(page, 'btnKAVUR');
   await page.waitForFunction(() => window.__engine.sceneName() === 'TESSILGame', null, { timeout: 8000 });
   // The stored counter starts at 1: the first stage is board 1.

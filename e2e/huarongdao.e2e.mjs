@@ -3,17 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, openHall, waitForState } from './hall-popups.mjs';
 
 export const name = 'sliding-block: level 1 from the hall, won by dragging, up to Success';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const read = (f) => JSON.parse(readFileSync(join(here, '../assets/huarongdao', f), 'utf8'));
-
-async function clickNode(page, nodeName) {
-  const p = await page.evaluate((n) => window.__engine.nodeCenterOnPage(n), nodeName);
-  await page.mouse.click(p.x, p.y);
-}
 
 function state(page) {
   return page.evaluate(() => {
@@ -36,15 +31,7 @@ function state(page) {
   });
 }
 
-async function waitFor(page, what, test, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await state(page);
-    if (s && test(s)) return s;
-    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
+const waitFor = (page, what, test, timeout = 8000) => waitForState(page, state, what, test, timeout);
 
 /** Drags the block standing on (x, y) so that its bottom-left cell index on its axis becomes `to`. */
 async function dragBlock(page, type, x, y, to) {
@@ -75,8 +62,7 @@ async function dragBlock(page, type, x, y, to) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test&ads=success`);
-  await closeAutoPopups(page);
+  await openHall(page, baseUrl);
   await clickNode(page, 'btnDROVA');
   await page.waitForTimeout(400);
   // A first start finds the game locked: its pop-up's video unlocks it.

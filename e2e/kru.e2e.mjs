@@ -1,7 +1,7 @@
 // The snake-and-food game from the hall: unlock it by video, enter level 1, clear the easy grid by mouse along
 // the stored taps, pass the difficulty banner, clear the hard grid, reach Success; the next level is stored.
 import { readFileSync } from 'node:fs';
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
 
 export const name = 'kru: level 1 from the hall, easy and hard grid by mouse, to Success';
 
@@ -26,20 +26,7 @@ function state(page) {
   });
 }
 
-async function waitFor(page, what, test, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await state(page);
-    if (s && test(s)) return s;
-    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function click(page, nodeName) {
-  const p = await page.evaluate((n) => window.__engine.nodeCenterOnPage(n), nodeName);
-  await page.mouse.click(p.x, p.y);
-}
+const waitFor = (page, what, test, timeout = 8000) => waitForState(page, state, what, test, timeout);
 
 /** Clicks the touch area of snake `id` where it stands now. */
 async function tapSnake(page, id) {
@@ -61,14 +48,9 @@ async function playGrid(page, taps, label) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test&ads=success`);
-  await closeAutoPopups(page);
-  await click(page, 'btnKRUORF');
-  await page.waitForFunction(() => window.__engine.isActive('adBtn'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
-  await click(page, 'adBtn');
-  await page.waitForTimeout(400);
-  await click(page, 'btnKRUORF');
+  await openHall(page, baseUrl);
+  await unlockByVideo(page, 'btnKRUORF');
+  await clickNode(page, 'btnKRUORF');
   await page.waitForFunction(() => window.__engine.sceneName() === 'game_kru', null, { timeout: 5000 });
   const easy = await waitFor(page, 'the easy grid', (s) => s.placed);
   if (easy.level !== '1' || easy.diff !== '1') throw new Error(`labels ${easy.level} / ${easy.diff}`);

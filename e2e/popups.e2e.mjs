@@ -1,6 +1,6 @@
 // Success and Fail over a game scene (the hall when no game scene is built): opened as a game opens
 // them, read back, tapped through real pointer events, and screenshotted for a look by eye.
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, openHall } from './hall-popups.mjs';
 
 export const name = 'popups: Success and Fail over a game scene';
 
@@ -23,11 +23,6 @@ async function texts(page, popup) {
   }, popup);
 }
 
-async function clickNode(page, name) {
-  const p = await page.evaluate((n) => window.__engine.nodeCenterOnPage(n), name);
-  await page.mouse.click(p.x, p.y);
-}
-
 async function open(page, kind, amount) {
   await page.evaluate(([k, a]) => window.__popups.LoadPrefab.InitPopview(k, a), [kind, amount]);
   // The panel grows in 0.2 s; the toast has risen out of the way after 2 s.
@@ -35,8 +30,7 @@ async function open(page, kind, amount) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test&ads=success`);
-  await closeAutoPopups(page);
+  await openHall(page, baseUrl);
   const hasGame = await page.evaluate(() => window.__director.hasScene('game'));
   if (hasGame) {
     // The road of a player: the start button opens the level list, level 1 is entered as its item does.

@@ -1,7 +1,7 @@
 // Level 1 of the snake puzzle played from the hall, tips unlocked by the video, with the arrow keys along its
 // stored tips up to Success;
 // then a loss by walking off the ledge, up to Fail. Screenshots of play, the win's zoom and the loss.
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, closeAutoPopups, waitForState } from './hall-popups.mjs';
 
 export const name = 'puzzle: level 1 from the hall to Success, and a loss to Fail';
 
@@ -28,20 +28,7 @@ function attempt(page) {
   });
 }
 
-async function waitFor(page, what, test, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const a = await attempt(page);
-    if (a && test(a)) return a;
-    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(a)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function clickNode(page, name) {
-  const p = await page.evaluate((n) => window.__engine.nodeCenterOnPage(n), name);
-  await page.mouse.click(p.x, p.y);
-}
+const waitFor = (page, what, test, timeout = 8000) => waitForState(page, attempt, what, test, timeout);
 
 /** From the hall: the start button, then level 1 of the level list, both tapped through the page. */
 async function enterLevel1(page) {

@@ -1,6 +1,6 @@
 // The line-drawing game from the hall: unlock it by video, pick level 1, draw every line but the first with the
 // mouse, let a tip (video) draw colour 1, and reach Success; the frontier level is stored. Screenshots on the way.
-import { closeAutoPopups } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
 
 export const name = 'qvlor: level 1 from the hall, drawn by mouse and one tip, to Success';
 
@@ -22,20 +22,7 @@ function state(page) {
   });
 }
 
-async function waitFor(page, what, test, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const s = await state(page);
-    if (s && test(s)) return s;
-    if (Date.now() > end) throw new Error(`waiting for ${what}: ${JSON.stringify(s)}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function click(page, nodeName) {
-  const p = await page.evaluate((n) => window.__engine.nodeCenterOnPage(n), nodeName);
-  await page.mouse.click(p.x, p.y);
-}
+const waitFor = (page, what, test, timeout = 8000) => waitForState(page, state, what, test, timeout);
 
 /** Each colour's solution cells in order from its head, read from the level's rows. */
 function paths(rows) {
@@ -81,18 +68,13 @@ async function drawPath(page, path) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  await page.goto(`${baseUrl}/?test&ads=success`);
-  await closeAutoPopups(page);
+  await openHall(page, baseUrl);
   // The mode starts locked: its pop-up unlocks it by a video (answered at once here), then the level list opens.
-  await click(page, 'btnQVLOR');
-  await page.waitForFunction(() => window.__engine.isActive('adBtn'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
-  await click(page, 'adBtn');
-  await page.waitForTimeout(400);
-  await click(page, 'btnQVLOR');
+  await unlockByVideo(page, 'btnQVLOR');
+  await clickNode(page, 'btnQVLOR');
   await page.waitForFunction(() => !!window.__engine.findNode('item1'), null, { timeout: 5000 });
   await page.waitForTimeout(400);
-  await click(page, 'item1');
+  await clickNode(page, 'item1');
   await page.waitForFunction(() => window.__engine.sceneName() === 'game_qvlor', null, { timeout: 5000 });
   const first = await waitFor(page, 'the level to be placed', (s) => s.placed);
   if (first.level !== '第1关') throw new Error(`level label ${first.level}`);
@@ -107,7 +89,7 @@ export async function run({ page, baseUrl, screenshot }) {
     if (i === 1) await screenshot('drawing');
   }
   await screenshot('all-but-one');
-  await click(page, 'tipBtn');
+  await clickNode(page, 'tipBtn');
   const won = await waitFor(page, 'the win', (s) => !s.running);
   if (won.closed.length !== all.length) throw new Error(`won with ${won.closed.length} of ${all.length} colours`);
   await waitFor(page, 'Success', (s) => s.success, 4000);
