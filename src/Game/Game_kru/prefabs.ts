@@ -5,17 +5,15 @@ import {
   Color,
   Component,
   Node,
-  Prefab,
   SpriteFrame,
   registerComponent,
   registerPrefab,
-  resources,
   tween,
-  type Drawable,
 } from '../../engine';
-import { Layout, Sprite } from '../../engine/ui';
+import { Layout } from '../../engine/ui';
 import { KRU_FOOD, KRU_FX, KRU_UI, registerKruArt } from '../../../assets/art/kru';
 import { KRU_Snake } from './scripts/KRU_Snake';
+import { CheckerGrid, framesOf, loaded, prefabOf, setGroup, spriteNode } from '../Game_main/sceneKit';
 
 /** The group the board camera draws. */
 export const KRU_BOARD_GROUP = 'kruboard';
@@ -31,37 +29,15 @@ export { KRU_FOOD, KRU_UI };
 
 const CELL = 70;
 
-export function setGroup(node: Node, group: string): void {
-  node.walk((n) => (n.group = group));
-}
-
-export function loaded<T>(path: string, type: new (...a: any[]) => T): T | null {
-  let out: T | null = null;
-  resources.load(path, type as never, (err, a) => {
-    if (!err) out = a as T;
-  });
-  return out;
-}
-
-export function framesOf(folder: string): Record<string, SpriteFrame> {
-  const out: Record<string, SpriteFrame> = {};
-  resources.loadDir(folder, SpriteFrame, (err, assets) => {
-    if (!err) for (const a of assets as SpriteFrame[]) out[a.name] = a;
-  });
-  return out;
-}
-
 export function frameNode(name: string, frame: SpriteFrame | null, w = CELL, h = CELL): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = Sprite.SizeMode.CUSTOM;
-  sp.spriteFrame = frame;
-  return n;
+  return spriteNode(name, frame, w, h);
 }
 
 function clip(name: string, frames: (SpriteFrame | undefined)[], sample: number, loop: boolean): AnimationClip {
-  const c = AnimationClip.createWithSpriteFrames(frames.filter((f): f is SpriteFrame => !!f), sample);
+  const c = AnimationClip.createWithSpriteFrames(
+    frames.filter((f): f is SpriteFrame => !!f),
+    sample,
+  );
   c.name = name;
   c.wrapMode = loop ? AnimationClip.WrapMode.Loop : AnimationClip.WrapMode.Normal;
   return c;
@@ -154,21 +130,10 @@ function xuanYun(): Node {
 }
 
 /** The board's checkered cells, sized by the node (70 units a cell). */
-export class KRU_Grid extends Component implements Drawable {
+export class KRU_Grid extends CheckerGrid {
+  cell = CELL;
   light = Color.fromHex('#e9f7d4');
   dark = Color.fromHex('#d2edb4');
-
-  drawSelf(ctx: CanvasRenderingContext2D): void {
-    const w = this.node.width;
-    const h = this.node.height;
-    const cols = Math.round(w / CELL);
-    const rows = Math.round(h / CELL);
-    for (let r = 0; r < rows; r++)
-      for (let c = 0; c < cols; c++) {
-        ctx.fillStyle = (r + c) % 2 === 0 ? this.light.toCss() : this.dark.toCss();
-        ctx.fillRect(-w / 2 + c * CELL, -h / 2 + r * CELL, CELL, CELL);
-      }
-  }
 }
 registerComponent('KRU_Grid', KRU_Grid);
 
@@ -184,6 +149,4 @@ export function registerKruPrefabs(): void {
   registerPrefab(KRU_PREFABS.xuanYun, xuanYun);
 }
 
-export function prefabOf(path: string): Prefab | null {
-  return loaded(path, Prefab);
-}
+export { framesOf, loaded, prefabOf, setGroup };

@@ -1,10 +1,23 @@
 // The scene "game_kru": board camera and grid, the pieces' holder, the top bar, undo and pause buttons, the banner.
-import { Camera, Canvas, Color, JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from '../../engine';
-import { BlockInputEvents, Button, Label, Sprite, Widget } from '../../engine/ui';
+import { Color, JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from '../../engine';
+import { BlockInputEvents, Button, Label, Sprite } from '../../engine/ui';
 import levels from '../../../assets/kru/kru_data.json';
 import { HRD_XButton } from '../Game_huarongdao/scripts/HRD_XButton';
+import { outlinedLabel, staminaBar, twoCameraScene, widget } from '../Game_main/sceneKit';
 import { Game_KRU } from './scripts/Game_KRU';
-import { KRU_BOARD_GROUP, KRU_FOOD, KRU_Grid, KRU_PREFABS, KRU_UI, frameNode, framesOf, loaded, prefabOf, registerKruPrefabs, setGroup } from './prefabs';
+import {
+  KRU_BOARD_GROUP,
+  KRU_FOOD,
+  KRU_Grid,
+  KRU_PREFABS,
+  KRU_UI,
+  frameNode,
+  framesOf,
+  loaded,
+  prefabOf,
+  registerKruPrefabs,
+  setGroup,
+} from './prefabs';
 
 /** Where the scene finds its level file; tests point it at fixtures. */
 export const kruFiles = { levelPath: 'Game_kru/data/kru_data' };
@@ -13,19 +26,7 @@ registerJsonAsset(kruFiles.levelPath, () => levels);
 registerKruPrefabs();
 
 function label(name: string, text: string, size: number): { node: Node; label: Label } {
-  const node = new Node(name);
-  node.setContentSize(Math.max(80, text.length * size), size * 1.4);
-  const l = node.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  l.enableBold = true;
-  l.outlineColor = Color.fromHex('#2b4a6b');
-  l.outlineWidth = 3;
-  return { node, label: l };
-}
-
-function widget(node: Node, set: Partial<Widget>): void {
-  Object.assign(node.addComponent(Widget), set);
+  return outlinedLabel(name, text, size, 80);
 }
 
 function button(name: string, frame: SpriteFrame | null, size: number): Node {
@@ -56,22 +57,7 @@ export function buildKruScene(): Scene {
   const kru = framesOf(KRU_UI);
   const food = framesOf(KRU_FOOD);
 
-  const scene = new Scene('game_kru');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-
-  const camNode = new Node('Main Camera');
-  const cam = camNode.addComponent(Camera);
-  cam.depth = 0;
-  cam.groups = [KRU_BOARD_GROUP];
-  cam.backgroundColor = Color.fromHex('#8fd3a8');
-  canvas.addChild(camNode);
-  const uiCamNode = new Node('UI Camera');
-  const uiCam = uiCamNode.addComponent(Camera);
-  uiCam.depth = 1;
-  uiCam.groups = ['default'];
-  canvas.addChild(uiCamNode);
+  const { scene, canvas, cam } = twoCameraScene('game_kru', [KRU_BOARD_GROUP], '#8fd3a8');
 
   // ---- board (board units; the camera zooms so that nine rows fill the view) ----
   const board = new Node('game');
@@ -88,24 +74,7 @@ export function buildKruScene(): Scene {
   setGroup(board, KRU_BOARD_GROUP);
 
   // ---- top bar and buttons ----
-  const uiRoot = new Node('UI');
-  uiRoot.setContentSize(1280, 720);
-  widget(uiRoot, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-  canvas.addChild(uiRoot);
-
-  const tili = new Node('tili');
-  tili.setContentSize(150, 60);
-  tili.setPosition(-540, 312);
-  widget(tili, { isAlignTop: true, top: 18, isAlignLeft: true, left: 24 });
-  const tiliIcon = frameNode('icon', ui.icon_tili ?? null, 54, 54);
-  tiliIcon.setPosition(-40, 0);
-  tili.addChild(tiliIcon);
-  const tiliText = label('tiliLabel', '0', 34);
-  tiliText.node.setContentSize(90, 48);
-  tiliText.node.setPosition(28, 0);
-  tiliText.label.horizontalAlign = Label.HorizontalAlign.LEFT;
-  tili.addChild(tiliText.node);
-  uiRoot.addChild(tili);
+  const { uiRoot, tiliLabel } = staminaBar(canvas, ui.icon_tili ?? null);
 
   const level = counter('levelLabel', '关卡', 120);
   uiRoot.addChild(level.node);
@@ -151,7 +120,7 @@ export function buildKruScene(): Scene {
 
   // ---- controller ----
   const g = board.addComponent(Game_KRU);
-  g.tiliLabel = tiliText.label;
+  g.tiliLabel = tiliLabel;
   g.levelLabel = level.value;
   g.diffLabel = diff.value;
   g.foodTextureList = ['1', '2', '3', '4', '5', '6'].map((k) => food[k] ?? null);

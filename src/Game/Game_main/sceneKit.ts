@@ -4,6 +4,7 @@ import {
   Camera,
   Canvas,
   Color,
+  Component,
   Node,
   Prefab,
   Scene,
@@ -11,6 +12,7 @@ import {
   resources,
   type Asset,
   type AssetType,
+  type Drawable,
 } from '../../engine';
 import { Label, Sprite, Widget } from '../../engine/ui';
 
@@ -94,4 +96,48 @@ export function twoCameraScene(
   uiCam.groups = ['default'];
   canvas.addChild(uiCamNode);
   return { scene, canvas, cam };
+}
+
+/** A board's checkered cells, sized by the node; each game sets its cell size and two colours. */
+export abstract class CheckerGrid extends Component implements Drawable {
+  abstract cell: number;
+  abstract light: Color;
+  abstract dark: Color;
+
+  drawSelf(ctx: CanvasRenderingContext2D): void {
+    const { width: w, height: h } = this.node;
+    const cols = Math.round(w / this.cell);
+    const rows = Math.round(h / this.cell);
+    for (let r = 0; r < rows; r++)
+      for (let c = 0; c < cols; c++) {
+        ctx.fillStyle = (r + c) % 2 === 0 ? this.light.toCss() : this.dark.toCss();
+        ctx.fillRect(-w / 2 + c * this.cell, -h / 2 + r * this.cell, this.cell, this.cell);
+      }
+  }
+}
+
+/**
+ * The interface root filling the view, with the stamina count at its top left ("tili" holding the
+ * icon and "tiliLabel"), as the level puzzles' scenes show it.
+ */
+export function staminaBar(canvas: Node, icon: SpriteFrame | null): { uiRoot: Node; tiliLabel: Label } {
+  const uiRoot = new Node('UI');
+  uiRoot.setContentSize(1280, 720);
+  widget(uiRoot, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  canvas.addChild(uiRoot);
+
+  const tili = new Node('tili');
+  tili.setContentSize(150, 60);
+  tili.setPosition(-540, 312);
+  widget(tili, { isAlignTop: true, top: 18, isAlignLeft: true, left: 24 });
+  const tiliIcon = spriteNode('icon', icon, 54, 54);
+  tiliIcon.setPosition(-40, 0);
+  tili.addChild(tiliIcon);
+  const tiliText = outlinedLabel('tiliLabel', '0', 34, 80);
+  tiliText.node.setContentSize(90, 48);
+  tiliText.node.setPosition(28, 0);
+  tiliText.label.horizontalAlign = Label.HorizontalAlign.LEFT;
+  tili.addChild(tiliText.node);
+  uiRoot.addChild(tili);
+  return { uiRoot, tiliLabel: tiliText.label };
 }

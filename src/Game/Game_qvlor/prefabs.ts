@@ -3,15 +3,13 @@ import {
   ArmatureAsset,
   ArmatureDisplay,
   Color,
-  Component,
   Node,
   SpriteFrame,
   registerComponent,
   registerPrefab,
-  type Drawable,
 } from '../../engine';
 import { Mask } from '../../engine/ui';
-import { loaded, prefabOf, setGroup, spriteNode } from '../Game_main/sceneKit';
+import { CheckerGrid, loaded, prefabOf, setGroup, spriteNode } from '../Game_main/sceneKit';
 import { QV_TAIL_ARMATURE, QV_UI, registerQvlorArt } from '../../../assets/art/qvlor';
 
 /** The group the board camera draws. */
@@ -72,21 +70,10 @@ function tail(wag: boolean): Node {
 }
 
 /** The board's checkered cells, sized by the node (80 units a cell). */
-export class QvlorGrid extends Component implements Drawable {
+export class QvlorGrid extends CheckerGrid {
+  cell = CELL;
   light = Color.fromHex('#fdf3d8');
   dark = Color.fromHex('#f3e1b7');
-
-  drawSelf(ctx: CanvasRenderingContext2D): void {
-    const w = this.node.width;
-    const h = this.node.height;
-    const cols = Math.round(w / CELL);
-    const rows = Math.round(h / CELL);
-    for (let r = 0; r < rows; r++)
-      for (let c = 0; c < cols; c++) {
-        ctx.fillStyle = (r + c) % 2 === 0 ? this.light.toCss() : this.dark.toCss();
-        ctx.fillRect(-w / 2 + c * CELL, -h / 2 + r * CELL, CELL, CELL);
-      }
-  }
 }
 registerComponent('QvlorGrid', QvlorGrid);
 

@@ -3,7 +3,7 @@ import { JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from
 import { Button, Label, Sprite } from '../../engine/ui';
 import levels from '../../../assets/qvlor/qvlor_data.json';
 import { QV_UI } from '../../../assets/art/qvlor';
-import { framesOf, outlinedLabel, twoCameraScene, widget } from '../Game_main/sceneKit';
+import { framesOf, outlinedLabel, staminaBar, twoCameraScene, widget } from '../Game_main/sceneKit';
 import { HRD_XButton } from '../Game_huarongdao/scripts/HRD_XButton';
 import { Game_QVLOR } from './scripts/Game_QVLOR';
 import { QVLOR_Touch } from './scripts/QVLOR_Touch';
@@ -62,24 +62,7 @@ export function buildQvlorScene(): Scene {
   setGroup(board, QV_BOARD_GROUP);
 
   // ---- top bar and buttons ----
-  const uiRoot = new Node('UI');
-  uiRoot.setContentSize(1280, 720);
-  widget(uiRoot, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-  canvas.addChild(uiRoot);
-
-  const tili = new Node('tili');
-  tili.setContentSize(150, 60);
-  tili.setPosition(-540, 312);
-  widget(tili, { isAlignTop: true, top: 18, isAlignLeft: true, left: 24 });
-  const tiliIcon = frameNode('icon', ui.icon_tili ?? null, 54, 54);
-  tiliIcon.setPosition(-40, 0);
-  tili.addChild(tiliIcon);
-  const tiliText = label('tiliLabel', '0', 34);
-  tiliText.node.setContentSize(90, 48);
-  tiliText.node.setPosition(28, 0);
-  tiliText.label.horizontalAlign = Label.HorizontalAlign.LEFT;
-  tili.addChild(tiliText.node);
-  uiRoot.addChild(tili);
+  const { uiRoot, tiliLabel } = staminaBar(canvas, ui.icon_tili ?? null);
 
   const level = label('levelLabel', '', 44);
   level.node.setContentSize(260, 60);
@@ -104,7 +87,7 @@ export function buildQvlorScene(): Scene {
 
   // ---- controller ----
   const g = board.addComponent(Game_QVLOR);
-  g.tiliLabel = tiliText.label;
+  g.tiliLabel = tiliLabel;
   g.levelLabel = level.label;
   g.mainCamera = cam;
   g.parentNode = parentNode;
