@@ -8,9 +8,18 @@ export default tseslint.config(
   {
     languageOptions: {
       globals: {
-        window: 'readonly', document: 'readonly', console: 'readonly', performance: 'readonly',
-        process: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', requestAnimationFrame: 'readonly',
-        localStorage: 'readonly', navigator: 'readonly', URL: 'readonly', AudioContext: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        console: 'readonly',
+        performance: 'readonly',
+        process: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        requestAnimationFrame: 'readonly',
+        localStorage: 'readonly',
+        navigator: 'readonly',
+        URL: 'readonly',
+        AudioContext: 'readonly',
       },
     },
     rules: {

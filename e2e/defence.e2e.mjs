@@ -52,7 +52,11 @@ export async function run({ page, baseUrl, screenshot }) {
 
   // The income would take minutes to pay for five 32s; the game's own purse is filled instead.
   await page.evaluate(() => {
-    const mng = window.__director.getScene().getChildByName('Canvas').getChildByName('game').getComponent('VARNOK_GameMng');
+    const mng = window.__director
+      .getScene()
+      .getChildByName('Canvas')
+      .getChildByName('game')
+      .getComponent('VARNOK_GameMng');
     mng.constructor.currMoney = 200;
     mng.updateAllData();
   });

@@ -19,9 +19,13 @@ export async function run({ page, baseUrl, screenshot }) {
     requestAnimationFrame(poll);
   });
   await page.goto(`${baseUrl}/?test`);
-  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall' && window.__engine.findNode('tiliLabel'), null, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    () => window.__engine?.sceneName() === 'hall' && window.__engine.findNode('tiliLabel'),
+    null,
+    {
+      timeout: 15000,
+    },
+  );
   await page.waitForTimeout(400);
   const seen = await page.evaluate(() => window.__seenScenes.slice());
   if (seen[0] !== 'loadScene' || !seen.includes('hall')) throw new Error(`scenes seen: ${seen.join(' → ')}`);
@@ -30,9 +34,11 @@ export async function run({ page, baseUrl, screenshot }) {
   const countdown = await page.evaluate(label, 'countLabel');
   if (!/^0[01]:[0-5]\d$/.test(countdown)) throw new Error(`countdown reads "${countdown}"`);
   // A first start has never signed in: the sign-in opens by itself, and the player closes it.
-  if (!(await page.evaluate(() => window.__engine.isActive('SignPanel')))) throw new Error('no sign-in pop-up on a first start');
+  if (!(await page.evaluate(() => window.__engine.isActive('SignPanel'))))
+    throw new Error('no sign-in pop-up on a first start');
   await closeAutoPopups(page);
-  if (await page.evaluate(() => window.__engine.isActive('SignPanel'))) throw new Error('the sign-in pop-up stays open');
+  if (await page.evaluate(() => window.__engine.isActive('SignPanel')))
+    throw new Error('the sign-in pop-up stays open');
   await screenshot('hall');
 
   // The level-jump box takes real typing; anything but a level number is refused with the toast.
@@ -42,7 +48,9 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.keyboard.type('abc');
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => window.__engine.findNode('TipPanel'));
-  const toast = await page.evaluate(() => window.__engine.findNode('TipPanel').getChildByName('label').getComponent('Label').string);
+  const toast = await page.evaluate(
+    () => window.__engine.findNode('TipPanel').getChildByName('label').getComponent('Label').string,
+  );
   if (toast !== '数据为空~' || (await page.evaluate(() => window.__engine.sceneName())) !== 'hall')
     throw new Error(`jump box with "abc": toast "${toast}"`);
 
@@ -75,6 +83,7 @@ export async function run({ page, baseUrl, screenshot }) {
     asked: window.__asked.slice(),
   }));
   if (after.tili !== 8) throw new Error(`stamina after entering level 1: ${after.tili}`);
-  if (after.asked.filter((n) => n === 'game').length !== 1) throw new Error(`scene requests: ${after.asked.join(', ')}`);
+  if (after.asked.filter((n) => n === 'game').length !== 1)
+    throw new Error(`scene requests: ${after.asked.join(', ')}`);
   await page.waitForFunction(() => window.__engine.sceneName() === 'game');
 }

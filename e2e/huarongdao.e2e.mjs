@@ -94,7 +94,8 @@ export async function run({ page, baseUrl, screenshot }) {
     const s = await state(page);
     if (i < moves.length - 1) {
       const want = JSON.stringify(pos.map((r) => [r.type, r.xIndex, r.yIndex]).sort());
-      if (JSON.stringify(s.blocks.slice().sort()) !== want) throw new Error(`after move ${i + 1}: ${JSON.stringify(s.blocks)}`);
+      if (JSON.stringify(s.blocks.slice().sort()) !== want)
+        throw new Error(`after move ${i + 1}: ${JSON.stringify(s.blocks)}`);
     }
     if (i === 0) await screenshot('first-move');
   }

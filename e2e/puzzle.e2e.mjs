@@ -45,8 +45,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.goto(`${baseUrl}/?test&ads=success`);
   const first = await enterLevel1(page);
   if (first.level !== '第1关') throw new Error(`level label ${first.level}`);
-  const tips = await page.evaluate(() =>
-    window.__director.getScene().getChildByName('Canvas').getComponent('game').totalTipJson[0],
+  const tips = await page.evaluate(
+    () => window.__director.getScene().getChildByName('Canvas').getComponent('game').totalTipJson[0],
   );
   if (!Array.isArray(tips) || tips.length === 0) throw new Error('level 1 has no stored tips');
 

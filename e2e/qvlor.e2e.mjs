@@ -36,8 +36,14 @@ function paths(rows) {
     const path = [head];
     for (;;) {
       const [r, q] = path[path.length - 1];
-      const next = [[r + 1, q], [r - 1, q], [r, q + 1], [r, q - 1]].find(
-        ([a, b]) => a >= 0 && b >= 0 && a < n && b < n && rows[a][b].startsWith(c) && !path.some(([x, y]) => x === a && y === b),
+      const next = [
+        [r + 1, q],
+        [r - 1, q],
+        [r, q + 1],
+        [r, q - 1],
+      ].find(
+        ([a, b]) =>
+          a >= 0 && b >= 0 && a < n && b < n && rows[a][b].startsWith(c) && !path.some(([x, y]) => x === a && y === b),
       );
       if (!next) break;
       path.push(next);
@@ -85,7 +91,8 @@ export async function run({ page, baseUrl, screenshot }) {
     if (i === 0) continue;
     await drawPath(page, path);
     const s = await state(page);
-    if (!s.closed.includes(String(i + 1))) throw new Error(`colour ${i + 1} not closed by its stroke: ${JSON.stringify(s.closed)}`);
+    if (!s.closed.includes(String(i + 1)))
+      throw new Error(`colour ${i + 1} not closed by its stroke: ${JSON.stringify(s.closed)}`);
     if (i === 1) await screenshot('drawing');
   }
   await screenshot('all-but-one');

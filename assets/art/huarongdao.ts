@@ -38,7 +38,12 @@ const CELL = 88;
 
 function boardFrame(ctx: Ctx): void {
   const half = 290;
-  shape(ctx, () => roundRect(ctx, -half + 3, -half + 3, 2 * half - 6, 2 * half - 6, 32), vGrad(ctx, half, -half, [P.woodLight, P.woodDark]), 5);
+  shape(
+    ctx,
+    () => roundRect(ctx, -half + 3, -half + 3, 2 * half - 6, 2 * half - 6, 32),
+    vGrad(ctx, half, -half, [P.woodLight, P.woodDark]),
+    5,
+  );
   // The cell area: 6 x 88, 26 units in from every edge.
   const x0 = -half + 26;
   const y0 = -half + 26;
@@ -86,21 +91,31 @@ function crate(ctx: Ctx, w: number, h: number, [light, dark]: [string, string]):
 
 function stone(ctx: Ctx): void {
   shape(ctx, () => ellipse(ctx, 0, -26, 22, 6), P.shadow, 0);
-  shape(ctx, () => {
-    ctx.moveTo(0, 32);
-    ctx.lineTo(26, 8);
-    ctx.lineTo(16, -24);
-    ctx.lineTo(-16, -24);
-    ctx.lineTo(-26, 8);
-    ctx.closePath();
-  }, vGrad(ctx, 32, -24, [lighten(P.stoneGem, 0.4), P.stoneGemDark]), 3);
-  shape(ctx, () => {
-    ctx.moveTo(0, 32);
-    ctx.lineTo(8, 8);
-    ctx.lineTo(0, -24);
-    ctx.lineTo(-8, 8);
-    ctx.closePath();
-  }, 'rgba(255,255,255,0.35)', 0);
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(0, 32);
+      ctx.lineTo(26, 8);
+      ctx.lineTo(16, -24);
+      ctx.lineTo(-16, -24);
+      ctx.lineTo(-26, 8);
+      ctx.closePath();
+    },
+    vGrad(ctx, 32, -24, [lighten(P.stoneGem, 0.4), P.stoneGemDark]),
+    3,
+  );
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(0, 32);
+      ctx.lineTo(8, 8);
+      ctx.lineTo(0, -24);
+      ctx.lineTo(-8, 8);
+      ctx.closePath();
+    },
+    'rgba(255,255,255,0.35)',
+    0,
+  );
   shape(ctx, () => ellipse(ctx, -10, 14, 5, 3, 0.6), P.white, 0);
 }
 
@@ -119,12 +134,17 @@ function clock(ctx: Ctx): void {
 
 function skip(ctx: Ctx): void {
   for (const dx of [-14, 6]) {
-    shape(ctx, () => {
-      ctx.moveTo(dx - 6, 20);
-      ctx.lineTo(dx + 16, 0);
-      ctx.lineTo(dx - 6, -20);
-      ctx.closePath();
-    }, P.orange, 3.5);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(dx - 6, 20);
+        ctx.lineTo(dx + 16, 0);
+        ctx.lineTo(dx - 6, -20);
+        ctx.closePath();
+      },
+      P.orange,
+      3.5,
+    );
   }
 }
 
@@ -137,13 +157,18 @@ function background(ctx: Ctx): void {
     [250, 128, 20],
   ])
     shape(ctx, () => circle(ctx, x, y, r), 'rgba(255,255,255,0.8)', 0);
-  shape(ctx, () => {
-    ctx.moveTo(-320, -180);
-    ctx.quadraticCurveTo(-160, -60, 0, -130);
-    ctx.quadraticCurveTo(160, -70, 320, -120);
-    ctx.lineTo(320, -180);
-    ctx.closePath();
-  }, P.hillDark, 0);
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(-320, -180);
+      ctx.quadraticCurveTo(-160, -60, 0, -130);
+      ctx.quadraticCurveTo(160, -70, 320, -120);
+      ctx.lineTo(320, -180);
+      ctx.closePath();
+    },
+    P.hillDark,
+    0,
+  );
 }
 
 export function hrdFrames(make: CanvasFactory): Frames {
@@ -216,7 +241,17 @@ export function blockArmature(): ArmatureAsset {
       { name: 'pupils', draw: drawBoth(pupil), pose: {} },
     ],
     animations: {
-      dengd: { duration: 3, tracks: { eyes: [{ t: 0, scaleY: 1 }, { t: 2.8, scaleY: 1 }, { t: 2.9, scaleY: 0.1 }, { t: 3, scaleY: 1 }] } },
+      dengd: {
+        duration: 3,
+        tracks: {
+          eyes: [
+            { t: 0, scaleY: 1 },
+            { t: 2.8, scaleY: 1 },
+            { t: 2.9, scaleY: 0.1 },
+            { t: 3, scaleY: 1 },
+          ],
+        },
+      },
       you: glance(6, 0),
       zuo: glance(-6, 0),
       sang: glance(0, 6),

@@ -8,7 +8,14 @@
 // - "Game_main/idle": koushui_0..3 (points up at angle 0), hurt_0..3, exp_0..2 (40x40), upgrade_glow,
 //   guang_0..5, box_0..3 / box_open, adbox_0..3 / adbox_open (clip frames at 0, -8, 0, 8 degrees), ring,
 //   icon_auto / icon_double / icon_chong / icon_upgrade, avatar_ring, bar_fill (stretches between 12-unit ends).
-import { ArmatureAsset, createCanvas, registerAsset, registerSpriteFrames, resources, SpriteFrame } from '../../src/engine';
+import {
+  ArmatureAsset,
+  createCanvas,
+  registerAsset,
+  registerSpriteFrames,
+  resources,
+  SpriteFrame,
+} from '../../src/engine';
 import type { AnimationDef, ArmatureDef, Keyframe, PartDef } from '../../src/engine/ui';
 import { put } from './compose';
 import {
@@ -70,7 +77,8 @@ function skinFrameSet(id: number): Record<string, SpriteFrame> {
     });
   }
   if (Object.keys(out).length === 0) {
-    for (const [name, c] of Object.entries(skinFrames(id, createCanvas as CanvasFactory))) out[name] = frameOf(c, name)!;
+    for (const [name, c] of Object.entries(skinFrames(id, createCanvas as CanvasFactory)))
+      out[name] = frameOf(c, name)!;
   }
   return out;
 }
@@ -297,8 +305,7 @@ function drawFruitBody(ctx: Ctx, d: FruitDef): void {
 
 function drawFruitTop(ctx: Ctx, d: FruitDef): void {
   const stem = () => shape(ctx, () => roundRect(ctx, -2.5, 0, 5, 12, 2), P.woodDark, 2);
-  const leaf = (x: number, rot: number) =>
-    shape(ctx, () => ellipse(ctx, x, 8, 10, 5, rot), P.leaf, 2);
+  const leaf = (x: number, rot: number) => shape(ctx, () => ellipse(ctx, x, 8, 10, 5, rot), P.leaf, 2);
   switch (d.top) {
     case 'leaf':
       stem();
@@ -354,7 +361,10 @@ export function fruitArmature(kind: number): ArmatureAsset {
   const idle: AnimationDef = {
     duration: 1.2,
     tracks: {
-      body: loopKeys(1.2, 6, (ph) => ({ scaleY: 1 - 0.05 * Math.sin(TAU * ph), scaleX: 1 + 0.04 * Math.sin(TAU * ph) })),
+      body: loopKeys(1.2, 6, (ph) => ({
+        scaleY: 1 - 0.05 * Math.sin(TAU * ph),
+        scaleX: 1 + 0.04 * Math.sin(TAU * ph),
+      })),
       top: loopKeys(1.2, 6, (ph) => ({ y: ty - 1.6 * Math.sin(TAU * ph), angle: 5 * Math.sin(TAU * ph) })),
     },
   };
@@ -364,8 +374,14 @@ export function fruitArmature(kind: number): ArmatureAsset {
     tracks: {
       body: loopKeys(0.7, 8, (ph) => ({ y: 7 * hop(ph), angle: 6 * Math.sin(TAU * ph) })),
       top: loopKeys(0.7, 8, (ph) => ({ y: ty + 7 * hop(ph), angle: 10 * Math.sin(TAU * ph) })),
-      footL: loopKeys(0.7, 8, (ph) => ({ x: -14 + 6 * Math.sin(TAU * ph), y: -32 + 3 * Math.max(0, Math.sin(TAU * ph)) })),
-      footR: loopKeys(0.7, 8, (ph) => ({ x: 14 - 6 * Math.sin(TAU * ph), y: -32 + 3 * Math.max(0, -Math.sin(TAU * ph)) })),
+      footL: loopKeys(0.7, 8, (ph) => ({
+        x: -14 + 6 * Math.sin(TAU * ph),
+        y: -32 + 3 * Math.max(0, Math.sin(TAU * ph)),
+      })),
+      footR: loopKeys(0.7, 8, (ph) => ({
+        x: 14 - 6 * Math.sin(TAU * ph),
+        y: -32 + 3 * Math.max(0, -Math.sin(TAU * ph)),
+      })),
     },
   };
   return new ArmatureAsset(`shuiguo_${kind}`, { [ARMATURE_NAME]: { parts, animations: { dengd: idle, zoulu: walk } } });
@@ -412,7 +428,11 @@ export function summonCircleArmature(): ArmatureAsset {
       draw: (ctx) => {
         ctx.beginPath();
         circle(ctx, 0, 0, 150);
-        ctx.fillStyle = rGrad(ctx, 0, 0, 20, 150, ['rgba(190,140,255,0.55)', 'rgba(143,92,255,0.25)', 'rgba(143,92,255,0)']);
+        ctx.fillStyle = rGrad(ctx, 0, 0, 20, 150, [
+          'rgba(190,140,255,0.55)',
+          'rgba(143,92,255,0.25)',
+          'rgba(143,92,255,0)',
+        ]);
         ctx.fill();
       },
     },
@@ -430,7 +450,10 @@ export function summonCircleArmature(): ArmatureAsset {
         { t: 0, angle: 0 },
         { t: 4, angle: 360 },
       ],
-      glow: loopKeys(4, 8, (ph) => ({ opacity: 190 + 65 * Math.sin(TAU * ph * 2), scale: 1 + 0.05 * Math.sin(TAU * ph * 2) })),
+      glow: loopKeys(4, 8, (ph) => ({
+        opacity: 190 + 65 * Math.sin(TAU * ph * 2),
+        scale: 1 + 0.05 * Math.sin(TAU * ph * 2),
+      })),
     },
   };
   const levelup: AnimationDef = {
@@ -499,14 +522,19 @@ function burst(ctx: Ctx, k: number): void {
 }
 
 function bean(ctx: Ctx, fill: string, dark: string): void {
-  shape(ctx, () => {
-    ctx.moveTo(0, 17);
-    ctx.lineTo(15, 4);
-    ctx.lineTo(9, -15);
-    ctx.lineTo(-9, -15);
-    ctx.lineTo(-15, 4);
-    ctx.closePath();
-  }, rGrad(ctx, -4, 6, 2, 20, [lighten(fill, 0.6), fill, dark]), 2.5);
+  shape(
+    ctx,
+    () => {
+      ctx.moveTo(0, 17);
+      ctx.lineTo(15, 4);
+      ctx.lineTo(9, -15);
+      ctx.lineTo(-9, -15);
+      ctx.lineTo(-15, 4);
+      ctx.closePath();
+    },
+    rGrad(ctx, -4, 6, 2, 20, [lighten(fill, 0.6), fill, dark]),
+    2.5,
+  );
   shape(ctx, () => ellipse(ctx, -5, 6, 4, 2.5, 0.6), P.highlight, 0);
 }
 
@@ -520,7 +548,12 @@ function chest(ctx: Ctx, body: string, dark: string, band: string, open: boolean
     circle(ctx, 0, 26, 30);
     ctx.fillStyle = rGrad(ctx, 0, 20, 2, 34, ['rgba(255,250,200,1)', 'rgba(255,220,100,0.6)', 'rgba(255,220,100,0)']);
     ctx.fill();
-    shape(ctx, () => roundRect(ctx, -40, 18, 80, 18, [10, 10, 2, 2]), vGrad(ctx, 36, 18, [lighten(body, 0.2), body]), 3);
+    shape(
+      ctx,
+      () => roundRect(ctx, -40, 18, 80, 18, [10, 10, 2, 2]),
+      vGrad(ctx, 36, 18, [lighten(body, 0.2), body]),
+      3,
+    );
   } else {
     shape(ctx, () => roundRect(ctx, -42, 6, 84, 26, [14, 14, 4, 4]), vGrad(ctx, 32, 6, [lighten(body, 0.25), body]), 3);
     shape(ctx, () => roundRect(ctx, -8, 6, 16, 26, 2), band, 2.5);
@@ -567,46 +600,66 @@ function boostIcon(ctx: Ctx, kind: 'auto' | 'double' | 'chong' | 'upgrade'): voi
       shape(ctx, () => circle(ctx, 0, 0, 20), P.white, 3);
       shape(ctx, () => circle(ctx, 0, 0, 12), P.red, 2.5);
       shape(ctx, () => circle(ctx, 0, 0, 5), P.white, 2);
-      shape(ctx, () => {
-        ctx.moveTo(-22, -22);
-        ctx.lineTo(16, 16);
-        ctx.lineTo(22, 22);
-        ctx.lineTo(20, 12);
-        ctx.closePath();
-      }, P.metal, 3);
+      shape(
+        ctx,
+        () => {
+          ctx.moveTo(-22, -22);
+          ctx.lineTo(16, 16);
+          ctx.lineTo(22, 22);
+          ctx.lineTo(20, 12);
+          ctx.closePath();
+        },
+        P.metal,
+        3,
+      );
       break;
     case 'double':
-      shape(ctx, () => {
-        for (let i = 0; i <= 10; i++) {
-          const a = Math.PI / 2 + (TAU * i) / 10;
-          const r = i % 2 ? 10 : 22;
-          if (i === 0) ctx.moveTo(r * Math.cos(a), r * Math.sin(a));
-          else ctx.lineTo(r * Math.cos(a), r * Math.sin(a));
-        }
-      }, P.gold, 3);
+      shape(
+        ctx,
+        () => {
+          for (let i = 0; i <= 10; i++) {
+            const a = Math.PI / 2 + (TAU * i) / 10;
+            const r = i % 2 ? 10 : 22;
+            if (i === 0) ctx.moveTo(r * Math.cos(a), r * Math.sin(a));
+            else ctx.lineTo(r * Math.cos(a), r * Math.sin(a));
+          }
+        },
+        P.gold,
+        3,
+      );
       break;
     case 'chong':
-      shape(ctx, () => {
-        ctx.moveTo(6, 24);
-        ctx.lineTo(-14, -2);
-        ctx.lineTo(-1, -2);
-        ctx.lineTo(-6, -24);
-        ctx.lineTo(14, 4);
-        ctx.lineTo(1, 4);
-        ctx.closePath();
-      }, P.goldLight, 3);
+      shape(
+        ctx,
+        () => {
+          ctx.moveTo(6, 24);
+          ctx.lineTo(-14, -2);
+          ctx.lineTo(-1, -2);
+          ctx.lineTo(-6, -24);
+          ctx.lineTo(14, 4);
+          ctx.lineTo(1, 4);
+          ctx.closePath();
+        },
+        P.goldLight,
+        3,
+      );
       break;
     case 'upgrade':
-      shape(ctx, () => {
-        ctx.moveTo(0, 24);
-        ctx.lineTo(20, 2);
-        ctx.lineTo(8, 2);
-        ctx.lineTo(8, -22);
-        ctx.lineTo(-8, -22);
-        ctx.lineTo(-8, 2);
-        ctx.lineTo(-20, 2);
-        ctx.closePath();
-      }, P.green, 3);
+      shape(
+        ctx,
+        () => {
+          ctx.moveTo(0, 24);
+          ctx.lineTo(20, 2);
+          ctx.lineTo(8, 2);
+          ctx.lineTo(8, -22);
+          ctx.lineTo(-8, -22);
+          ctx.lineTo(-8, 2);
+          ctx.lineTo(-20, 2);
+          ctx.closePath();
+        },
+        P.green,
+        3,
+      );
       break;
   }
 }
@@ -644,7 +697,8 @@ export function idleFrames(make: CanvasFactory): Frames {
     c.fillStyle = 'rgba(255,214,70,0.72)';
     c.fill();
   });
-  for (const k of ['auto', 'double', 'chong', 'upgrade'] as const) out[`icon_${k}`] = centredFrame(make, 60, 60, (c) => boostIcon(c, k));
+  for (const k of ['auto', 'double', 'chong', 'upgrade'] as const)
+    out[`icon_${k}`] = centredFrame(make, 60, 60, (c) => boostIcon(c, k));
   out.bar_fill = centredFrame(make, 40, 26, (c) => {
     shape(c, () => roundRect(c, -19, -12, 38, 24, 11), vGrad(c, 12, -12, [P.goldLight, P.gold, P.goldDark]), 2);
     shape(c, () => roundRect(c, -14, 3, 28, 5, 2.5), P.highlight, 0);
@@ -690,14 +744,24 @@ export function registerIdleArt(): void {
     const path = `dragon/she/${id}/ske`;
     if (!resources.has(path)) registerAsset(path, ArmatureAsset, () => snakeArmature(id));
   }
-  for (let k = 1; k <= FRUIT_COUNT; k++) registerAsset(`dragon/shuiguo/${k}/ske`, ArmatureAsset, () => fruitArmature(k));
-  registerSpriteFrames(IDLE_FOLDER, () => {
-    const out: Record<string, SpriteFrame> = {};
-    for (const [name, c] of Object.entries(idleFrames(createCanvas as CanvasFactory))) out[name] = frameOf(c, name)!;
-    // The experience bar stretches between its rounded ends.
-    out.bar_fill.insets = { left: 12, right: 12, top: 0, bottom: 0 };
-    return out;
-  }, 'resources');
+  for (let k = 1; k <= FRUIT_COUNT; k++)
+    registerAsset(`dragon/shuiguo/${k}/ske`, ArmatureAsset, () => fruitArmature(k));
+  registerSpriteFrames(
+    IDLE_FOLDER,
+    () => {
+      const out: Record<string, SpriteFrame> = {};
+      for (const [name, c] of Object.entries(idleFrames(createCanvas as CanvasFactory))) out[name] = frameOf(c, name)!;
+      // The experience bar stretches between its rounded ends.
+      out.bar_fill.insets = { left: 12, right: 12, top: 0, bottom: 0 };
+      return out;
+    },
+    'resources',
+  );
   if (!resources.has('texture/showSkin/1'))
-    registerSpriteFrames('texture/showSkin', () => showSkinFrames(createCanvas as CanvasFactory), 'resources', ART_SCALE);
+    registerSpriteFrames(
+      'texture/showSkin',
+      () => showSkinFrames(createCanvas as CanvasFactory),
+      'resources',
+      ART_SCALE,
+    );
 }

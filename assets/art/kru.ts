@@ -2,7 +2,19 @@
 // the six fruits ("Game_kru/food", frame k), eyes, tongue and effect frames ("Game_kru/fx") and the board's
 // frame, banner strip and a plain square ("Game_kru/ui"). Snake frames face right; the body band stretches along x only.
 import { createCanvas, registerSpriteFrames, SpriteFrame } from '../../src/engine';
-import { ART_SCALE, centredFrame, circle, darken, ellipse, lighten, roundRect, shape, type CanvasFactory, type Ctx, type Frames } from './kit';
+import {
+  ART_SCALE,
+  centredFrame,
+  circle,
+  darken,
+  ellipse,
+  lighten,
+  roundRect,
+  shape,
+  type CanvasFactory,
+  type Ctx,
+  type Frames,
+} from './kit';
 import { palette as P } from './palette';
 
 export const KRU_FOLDER = 'Game_kru';
@@ -98,42 +110,68 @@ function fruit(make: CanvasFactory, k: number) {
     ctx.fill();
     switch (k) {
       case 1: // apple
-        shape(ctx, () => {
-          ctx.moveTo(0, 14);
-          ctx.bezierCurveTo(14, 24, 26, 8, 22, -6);
-          ctx.bezierCurveTo(18, -22, 4, -22, 0, -18);
-          ctx.bezierCurveTo(-4, -22, -18, -22, -22, -6);
-          ctx.bezierCurveTo(-26, 8, -14, 24, 0, 14);
-          ctx.closePath();
-        }, col);
+        shape(
+          ctx,
+          () => {
+            ctx.moveTo(0, 14);
+            ctx.bezierCurveTo(14, 24, 26, 8, 22, -6);
+            ctx.bezierCurveTo(18, -22, 4, -22, 0, -18);
+            ctx.bezierCurveTo(-4, -22, -18, -22, -22, -6);
+            ctx.bezierCurveTo(-26, 8, -14, 24, 0, 14);
+            ctx.closePath();
+          },
+          col,
+        );
         break;
       case 2: // orange, dimpled
         shape(ctx, () => circle(ctx, 0, -2, 20), col);
         ctx.fillStyle = darken(col, 0.15);
-        for (const [x, y] of [[-8, 4], [6, -8], [9, 6], [-5, -12]]) dot(ctx, x, y, 1.6);
+        for (const [x, y] of [
+          [-8, 4],
+          [6, -8],
+          [9, 6],
+          [-5, -12],
+        ])
+          dot(ctx, x, y, 1.6);
         break;
       case 3: // lemon
         shape(ctx, () => ellipse(ctx, 0, -2, 24, 16, 0.35), col);
         break;
       case 4: // pear
-        shape(ctx, () => {
-          ctx.moveTo(0, 16);
-          ctx.bezierCurveTo(9, 16, 8, 4, 14, -4);
-          ctx.bezierCurveTo(24, -18, 10, -24, 0, -24);
-          ctx.bezierCurveTo(-10, -24, -24, -18, -14, -4);
-          ctx.bezierCurveTo(-8, 4, -9, 16, 0, 16);
-          ctx.closePath();
-        }, col);
+        shape(
+          ctx,
+          () => {
+            ctx.moveTo(0, 16);
+            ctx.bezierCurveTo(9, 16, 8, 4, 14, -4);
+            ctx.bezierCurveTo(24, -18, 10, -24, 0, -24);
+            ctx.bezierCurveTo(-10, -24, -24, -18, -14, -4);
+            ctx.bezierCurveTo(-8, 4, -9, 16, 0, 16);
+            ctx.closePath();
+          },
+          col,
+        );
         break;
       case 5: // blueberries
-        for (const [x, y] of [[-10, -10], [10, -10], [0, 6]]) {
+        for (const [x, y] of [
+          [-10, -10],
+          [10, -10],
+          [0, 6],
+        ]) {
           shape(ctx, () => circle(ctx, x, y, 12), col);
           ctx.fillStyle = darken(col, 0.35);
           dot(ctx, x, y + 4, 2.5);
         }
         break;
       default: // grapes
-        for (const [x, y] of [[-10, 8], [0, 8], [10, 8], [-5, -2], [5, -2], [0, -12]]) shape(ctx, () => circle(ctx, x, y, 7.5), col, 2);
+        for (const [x, y] of [
+          [-10, 8],
+          [0, 8],
+          [10, 8],
+          [-5, -2],
+          [5, -2],
+          [0, -12],
+        ])
+          shape(ctx, () => circle(ctx, x, y, 7.5), col, 2);
     }
     ctx.strokeStyle = P.woodDark;
     ctx.lineWidth = 3;
@@ -179,16 +217,21 @@ function eyes(make: CanvasFactory, look: 'open' | 'blink' | 'dizzy') {
 
 function tongue(make: CanvasFactory) {
   return centredFrame(make, 24, 14, (ctx: Ctx) => {
-    shape(ctx, () => {
-      ctx.moveTo(-12, 2.5);
-      ctx.lineTo(4, 2.5);
-      ctx.lineTo(12, 7);
-      ctx.lineTo(7, 0);
-      ctx.lineTo(12, -7);
-      ctx.lineTo(4, -2.5);
-      ctx.lineTo(-12, -2.5);
-      ctx.closePath();
-    }, P.danger, 1.5);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(-12, 2.5);
+        ctx.lineTo(4, 2.5);
+        ctx.lineTo(12, 7);
+        ctx.lineTo(7, 0);
+        ctx.lineTo(12, -7);
+        ctx.lineTo(4, -2.5);
+        ctx.lineTo(-12, -2.5);
+        ctx.closePath();
+      },
+      P.danger,
+      1.5,
+    );
   });
 }
 
@@ -196,29 +239,39 @@ function tongue(make: CanvasFactory) {
 function burst(make: CanvasFactory, i: number) {
   return centredFrame(make, 60, 60, (ctx: Ctx) => {
     const r = 10 + i * 8;
-    shape(ctx, () => {
-      for (let a = 0; a < 16; a++) {
-        const rr = a % 2 === 0 ? r : r * 0.5;
-        const t = (a / 16) * Math.PI * 2;
-        if (a === 0) ctx.moveTo(rr * Math.cos(t), rr * Math.sin(t));
-        else ctx.lineTo(rr * Math.cos(t), rr * Math.sin(t));
-      }
-      ctx.closePath();
-    }, i === 2 ? P.goldLight : P.gold, 2);
+    shape(
+      ctx,
+      () => {
+        for (let a = 0; a < 16; a++) {
+          const rr = a % 2 === 0 ? r : r * 0.5;
+          const t = (a / 16) * Math.PI * 2;
+          if (a === 0) ctx.moveTo(rr * Math.cos(t), rr * Math.sin(t));
+          else ctx.lineTo(rr * Math.cos(t), rr * Math.sin(t));
+        }
+        ctx.closePath();
+      },
+      i === 2 ? P.goldLight : P.gold,
+      2,
+    );
   });
 }
 
 function star(make: CanvasFactory) {
   return centredFrame(make, 24, 24, (ctx: Ctx) => {
-    shape(ctx, () => {
-      for (let a = 0; a < 10; a++) {
-        const rr = a % 2 === 0 ? 11 : 4.5;
-        const t = Math.PI / 2 + (a / 10) * Math.PI * 2;
-        if (a === 0) ctx.moveTo(rr * Math.cos(t), rr * Math.sin(t));
-        else ctx.lineTo(rr * Math.cos(t), rr * Math.sin(t));
-      }
-      ctx.closePath();
-    }, P.gold, 1.5);
+    shape(
+      ctx,
+      () => {
+        for (let a = 0; a < 10; a++) {
+          const rr = a % 2 === 0 ? 11 : 4.5;
+          const t = Math.PI / 2 + (a / 10) * Math.PI * 2;
+          if (a === 0) ctx.moveTo(rr * Math.cos(t), rr * Math.sin(t));
+          else ctx.lineTo(rr * Math.cos(t), rr * Math.sin(t));
+        }
+        ctx.closePath();
+      },
+      P.gold,
+      1.5,
+    );
   });
 }
 

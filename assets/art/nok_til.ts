@@ -52,10 +52,15 @@ function field(make: CanvasFactory) {
     for (let i = 0; i < 5; i++) {
       const cx = 120 + i * 260;
       const cy = 50 + (i % 2) * 30;
-      shape(ctx, () => {
-        ellipse(ctx, cx, cy, 46, 18);
-        ellipse(ctx, cx + 30, cy - 10, 30, 18);
-      }, P.cloud, 0);
+      shape(
+        ctx,
+        () => {
+          ellipse(ctx, cx, cy, 46, 18);
+          ellipse(ctx, cx + 30, cy - 10, 30, 18);
+        },
+        P.cloud,
+        0,
+      );
     }
   });
 }
@@ -70,7 +75,12 @@ function road(make: CanvasFactory) {
     ctx.stroke();
     const r = rng(3);
     for (let i = 0; i < 60; i++) {
-      shape(ctx, () => ellipse(ctx, 20 + r() * 1080, 20 + r() * 70, 3 + r() * 4, 2 + r() * 3), r() < 0.5 ? P.pebble : P.pebbleLight, 0);
+      shape(
+        ctx,
+        () => ellipse(ctx, 20 + r() * 1080, 20 + r() * 70, 3 + r() * 4, 2 + r() * 3),
+        r() < 0.5 ? P.pebble : P.pebbleLight,
+        0,
+      );
     }
     ctx.strokeStyle = 'rgba(255,255,255,0.35)';
     ctx.setLineDash([26, 22]);
@@ -104,12 +114,17 @@ function castle(make: CanvasFactory, main: string) {
     ctx.moveTo(75, 38);
     ctx.lineTo(75, 4);
     ctx.stroke();
-    shape(ctx, () => {
-      ctx.moveTo(75, 4);
-      ctx.lineTo(112, 14);
-      ctx.lineTo(75, 24);
-      ctx.closePath();
-    }, lighten(main, 0.1), 2.5);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(75, 4);
+        ctx.lineTo(112, 14);
+        ctx.lineTo(75, 24);
+        ctx.closePath();
+      },
+      lighten(main, 0.1),
+      2.5,
+    );
   });
 }
 
@@ -128,7 +143,12 @@ function cardMask(make: CanvasFactory) {
 
 function bar(make: CanvasFactory, w: number, h: number, top: string, bottom: string, stroke = 0) {
   return frame(make, w, h, (ctx: Ctx) => {
-    shape(ctx, () => roundRect(ctx, stroke / 2, stroke / 2, w - stroke, h - stroke, (h - stroke) / 2), vGrad(ctx, 0, h, [top, bottom]), stroke);
+    shape(
+      ctx,
+      () => roundRect(ctx, stroke / 2, stroke / 2, w - stroke, h - stroke, (h - stroke) / 2),
+      vGrad(ctx, 0, h, [top, bottom]),
+      stroke,
+    );
   });
 }
 
@@ -142,7 +162,12 @@ function coin(make: CanvasFactory) {
 function shrinkIcon(make: CanvasFactory) {
   return frame(make, 96, 96, (ctx: Ctx) => {
     shape(ctx, () => circle(ctx, 48, 48, 44), vGrad(ctx, 4, 92, [P.purple, P.purpleDark]), 4);
-    for (const [dx, dy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]]) {
+    for (const [dx, dy] of [
+      [-1, -1],
+      [1, -1],
+      [-1, 1],
+      [1, 1],
+    ]) {
       ctx.strokeStyle = P.white;
       ctx.lineWidth = 6;
       ctx.beginPath();
@@ -160,16 +185,21 @@ function shrinkIcon(make: CanvasFactory) {
 function levelUpIcon(make: CanvasFactory) {
   return frame(make, 96, 96, (ctx: Ctx) => {
     shape(ctx, () => circle(ctx, 48, 48, 44), vGrad(ctx, 4, 92, [P.green, P.greenDark]), 4);
-    shape(ctx, () => {
-      ctx.moveTo(48, 16);
-      ctx.lineTo(76, 46);
-      ctx.lineTo(60, 46);
-      ctx.lineTo(60, 78);
-      ctx.lineTo(36, 78);
-      ctx.lineTo(36, 46);
-      ctx.lineTo(20, 46);
-      ctx.closePath();
-    }, P.goldLight, 3);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(48, 16);
+        ctx.lineTo(76, 46);
+        ctx.lineTo(60, 46);
+        ctx.lineTo(60, 78);
+        ctx.lineTo(36, 78);
+        ctx.lineTo(36, 46);
+        ctx.lineTo(20, 46);
+        ctx.closePath();
+      },
+      P.goldLight,
+      3,
+    );
   });
 }
 

@@ -2,7 +2,19 @@
 // items (item_0..item_5), the joystick's pad and knob and the hall button. The ground and walls are drawn by
 // the scene's own components.
 import { createCanvas, registerSpriteFrames } from '../../src/engine';
-import { ART_SCALE, centredFrame, circle, darken, ellipse, lighten, roundRect, shape, type CanvasFactory, type Ctx, type Frames } from './kit';
+import {
+  ART_SCALE,
+  centredFrame,
+  circle,
+  darken,
+  ellipse,
+  lighten,
+  roundRect,
+  shape,
+  type CanvasFactory,
+  type Ctx,
+  type Frames,
+} from './kit';
 import { palette as P } from './palette';
 
 export const ORF_TEXTURE = 'Game_orf/texture';
@@ -56,36 +68,53 @@ const ITEMS: ItemDraw[] = [
   },
   // grapes
   (ctx) => {
-    const pts: [number, number][] = [[-9, 8], [0, 8], [9, 8], [-5, -1], [5, -1], [0, -10]];
+    const pts: [number, number][] = [
+      [-9, 8],
+      [0, 8],
+      [9, 8],
+      [-5, -1],
+      [5, -1],
+      [0, -10],
+    ];
     for (const [x, y] of pts) shape(ctx, () => circle(ctx, x, y, 7), P.purple, 2.5);
     shape(ctx, () => ellipse(ctx, 4, 18, 6, 3, -0.3), P.leaf, 2);
   },
   // candy
   (ctx) => {
-    shape(ctx, () => {
-      ctx.moveTo(-12, 0);
-      ctx.lineTo(-21, 9);
-      ctx.lineTo(-21, -9);
-      ctx.closePath();
-      ctx.moveTo(12, 0);
-      ctx.lineTo(21, 9);
-      ctx.lineTo(21, -9);
-      ctx.closePath();
-    }, P.pink, 2.5);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(-12, 0);
+        ctx.lineTo(-21, 9);
+        ctx.lineTo(-21, -9);
+        ctx.closePath();
+        ctx.moveTo(12, 0);
+        ctx.lineTo(21, 9);
+        ctx.lineTo(21, -9);
+        ctx.closePath();
+      },
+      P.pink,
+      2.5,
+    );
     shape(ctx, () => circle(ctx, 0, 0, 12), P.pink, 3);
     shape(ctx, () => circle(ctx, 0, 0, 6), P.white, 0);
   },
   // star
   (ctx) => {
-    shape(ctx, () => {
-      for (let k = 0; k < 10; k++) {
-        const r = k % 2 === 0 ? 19 : 8;
-        const a = Math.PI / 2 + (k * Math.PI) / 5;
-        if (k === 0) ctx.moveTo(r * Math.cos(a), r * Math.sin(a));
-        else ctx.lineTo(r * Math.cos(a), r * Math.sin(a));
-      }
-      ctx.closePath();
-    }, P.gold, 3);
+    shape(
+      ctx,
+      () => {
+        for (let k = 0; k < 10; k++) {
+          const r = k % 2 === 0 ? 19 : 8;
+          const a = Math.PI / 2 + (k * Math.PI) / 5;
+          if (k === 0) ctx.moveTo(r * Math.cos(a), r * Math.sin(a));
+          else ctx.lineTo(r * Math.cos(a), r * Math.sin(a));
+        }
+        ctx.closePath();
+      },
+      P.gold,
+      3,
+    );
     shape(ctx, () => circle(ctx, -3, 4, 3), P.goldLight, 0);
   },
   // blueberry
@@ -129,16 +158,21 @@ function knob(make: CanvasFactory) {
 function hallButton(make: CanvasFactory) {
   return centredFrame(make, 96, 96, (ctx: Ctx) => {
     shape(ctx, () => roundRect(ctx, -44, -44, 88, 88, 22), P.green, 3.5);
-    shape(ctx, () => {
-      ctx.moveTo(0, 26);
-      ctx.lineTo(-26, 2);
-      ctx.lineTo(-18, 2);
-      ctx.lineTo(-18, -24);
-      ctx.lineTo(18, -24);
-      ctx.lineTo(18, 2);
-      ctx.lineTo(26, 2);
-      ctx.closePath();
-    }, P.white, 3);
+    shape(
+      ctx,
+      () => {
+        ctx.moveTo(0, 26);
+        ctx.lineTo(-26, 2);
+        ctx.lineTo(-18, 2);
+        ctx.lineTo(-18, -24);
+        ctx.lineTo(18, -24);
+        ctx.lineTo(18, 2);
+        ctx.lineTo(26, 2);
+        ctx.closePath();
+      },
+      P.white,
+      3,
+    );
     shape(ctx, () => roundRect(ctx, -7, -24, 14, 18, 3), P.wood, 2.5);
   });
 }

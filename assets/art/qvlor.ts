@@ -2,9 +2,28 @@
 // k_wei), their head armatures ("Game_qvlor/dragon/<k>", armature "armatureName", animations dong_01 idle and
 // dong_02 joy), the tail tuft's wag armature ("Game_qvlor/dragon/wei") and the board frames ("Game_qvlor/ui").
 // Body and tail frames are 80x80 units; at angle 0 a tail joins the piece above it and points down.
-import { ArmatureAsset, createCanvas, registerAsset, registerSpriteFrames, resources, SpriteFrame } from '../../src/engine';
+import {
+  ArmatureAsset,
+  createCanvas,
+  registerAsset,
+  registerSpriteFrames,
+  resources,
+  SpriteFrame,
+} from '../../src/engine';
 import type { AnimationDef, ArmatureDef, Keyframe, PartDef } from '../../src/engine/ui';
-import { ART_SCALE, centredFrame, circle, darken, ellipse, lighten, roundRect, shape, type CanvasFactory, type Ctx, type Frames } from './kit';
+import {
+  ART_SCALE,
+  centredFrame,
+  circle,
+  darken,
+  ellipse,
+  lighten,
+  roundRect,
+  shape,
+  type CanvasFactory,
+  type Ctx,
+  type Frames,
+} from './kit';
 import { palette as P } from './palette';
 
 export const QV_TEXTURE = 'Game_qvlor/texture';
@@ -14,7 +33,17 @@ export const QV_TAIL_ARMATURE = 'Game_qvlor/dragon/wei';
 export const QV_ARMATURE_NAME = 'armatureName';
 
 /** Animal colour by line colour 1..9. */
-export const QV_COLOURS = ['#ef5350', '#ff9f2e', '#f5cf2a', '#5cc24a', '#34c3c9', '#4a8df0', '#9b6bf2', '#f27bb5', '#a8744a'];
+export const QV_COLOURS = [
+  '#ef5350',
+  '#ff9f2e',
+  '#f5cf2a',
+  '#5cc24a',
+  '#34c3c9',
+  '#4a8df0',
+  '#9b6bf2',
+  '#f27bb5',
+  '#a8744a',
+];
 
 /** Ear shape by colour: which animal the head reads as. */
 type Ears = 'round' | 'pointed' | 'long' | 'none' | 'horns';
@@ -254,7 +283,13 @@ function tailArmature(tuft: SpriteFrame): ArmatureAsset {
   });
   const def: ArmatureDef = {
     parts: [{ name: 'tuft', frame: tuft, pose: { y: -30 } }],
-    animations: { wei02: wag(0.8, 22, 1), wei05: wag(1.2, 14, 3), wei06: wag(0.6, 28, 0), wei07: wag(1, 18, 2), wei08: wag(1.5, 35, 1) },
+    animations: {
+      wei02: wag(0.8, 22, 1),
+      wei05: wag(1.2, 14, 3),
+      wei06: wag(0.6, 28, 0),
+      wei07: wag(1, 18, 2),
+      wei08: wag(1.5, 35, 1),
+    },
   };
   return new ArmatureAsset('qv_tail', { [QV_ARMATURE_NAME]: def });
 }

@@ -28,14 +28,32 @@ registerComponent('LoadingBarAnim', LoadingBarAnim);
 
 function snakeLogo(parent: Node): void {
   const logo = box('logo', 560, 260, 0, 150, parent);
-  text(logo, 'title', '贪吃蛇重力谜题', 0, 50, { size: 80, color: P.white, bold: true, outline: P.outline, outlineWidth: 6 });
-  text(logo, 'subtitle', '推石头 · 吃果子 · 找到出口', 0, -25, { size: 30, color: P.cream, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(logo, 'title', '贪吃蛇重力谜题', 0, 50, {
+    size: 80,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 6,
+  });
+  text(logo, 'subtitle', '推石头 · 吃果子 · 找到出口', 0, -25, {
+    size: 30,
+    color: P.cream,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   // a little snake crawling towards an apple under the title, tail first so the head is drawn on top
   const y = -95;
   for (let i = 0; i < 6; i++) {
     const r = 18 + i * 2;
     const j = box('joint' + i, r * 2, r * 2, -150 + i * 44, y + (i % 2 === 0 ? 0 : 6), logo);
-    shape(j, { circle: true, fill: i === 5 ? P.green : P.grass, fillBottom: P.greenDark, stroke: P.outline, lineWidth: 4 });
+    shape(j, {
+      circle: true,
+      fill: i === 5 ? P.green : P.grass,
+      fillBottom: P.greenDark,
+      stroke: P.outline,
+      lineWidth: 4,
+    });
   }
   for (const dy of [10, -6]) {
     const eye = box('eye', 12, 12, 82, y + dy, logo);
@@ -61,13 +79,31 @@ export function buildLoadScene(): Scene {
   const bar = box('loadingBar', BAR_H, BAR_H, -BAR_W / 2, -80, root);
   bar.setAnchorPoint(0, 0.5);
   shape(bar, { fill: P.goldLight, fillBottom: P.orange, radius: BAR_H / 2 });
-  const percent = text(root, 'percentLabel', '0%', 0, -130, { size: 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
-  const failure = text(root, 'errorLabel', '', 0, -175, { size: 28, color: P.white, bold: true, outline: P.red, outlineWidth: 3 });
+  const percent = text(root, 'percentLabel', '0%', 0, -130, {
+    size: 32,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
+  const failure = text(root, 'errorLabel', '', 0, -175, {
+    size: 28,
+    color: P.white,
+    bold: true,
+    outline: P.red,
+    outlineWidth: 3,
+  });
   failure.active = false;
 
   text(root, 'healthTitle', '《健康游戏忠告》', 0, -228, { size: 26, color: P.white, bold: true });
-  text(root, 'healthText1', '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。', 0, -262, { size: 20, color: P.white });
-  text(root, 'healthText2', '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', 0, -290, { size: 20, color: P.white });
+  text(root, 'healthText1', '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。', 0, -262, {
+    size: 20,
+    color: P.white,
+  });
+  text(root, 'healthText2', '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。', 0, -290, {
+    size: 20,
+    color: P.white,
+  });
   text(root, 'publisher', '重力小蛇制作组 出品', 0, -325, { size: 18, color: P.cream });
 
   const age = box('ageRating', 84, 100, 560, 270, root);

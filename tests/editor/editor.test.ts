@@ -86,7 +86,10 @@ describe('placing', () => {
   it('one head only, and a body only after the head', () => {
     place(c, PutType.Body, [[2, 2]]);
     expect(w.toasts()).toEqual(['必须先放置蛇头~']);
-    place(c, PutType.Head, [[5, 3], [9, 9]]);
+    place(c, PutType.Head, [
+      [5, 3],
+      [9, 9],
+    ]);
     expect(w.toasts()).toEqual(['必须先放置蛇头~', '蛇头只能设置一个~']);
     expect(taken()).toEqual(['5,3:3']);
     expect(c.headPoint).toMatchObject({ x: 5, y: 3 });
@@ -94,7 +97,12 @@ describe('placing', () => {
 
   it('each body joint must touch the last one, or the head while there is none', () => {
     place(c, PutType.Head, [[5, 3]]);
-    place(c, PutType.Body, [[6, 3], [5, 4], [7, 3], [7, 2]]);
+    place(c, PutType.Body, [
+      [6, 3],
+      [5, 4],
+      [7, 3],
+      [7, 2],
+    ]);
     expect(w.toasts()).toEqual(['必须与蛇的身子或者蛇头相连~']);
     expect(c.bodyPointList.map((p) => `${p.x},${p.y}`)).toEqual(['6,3', '7,3', '7,2']);
     place(c, PutType.Body, [[8, 3]]);
@@ -102,7 +110,15 @@ describe('placing', () => {
   });
 
   it('the pool starts with five tiles and hands them out before building new ones', () => {
-    place(c, PutType.Ground, [[0, 11], [1, 11], [2, 11], [3, 11], [4, 11], [5, 11], [6, 11]]);
+    place(c, PutType.Ground, [
+      [0, 11],
+      [1, 11],
+      [2, 11],
+      [3, 11],
+      [4, 11],
+      [5, 11],
+      [6, 11],
+    ]);
     expect(tiles()).toHaveLength(7);
     expect(new Set(tiles()).size).toBe(7);
   });
@@ -113,7 +129,10 @@ describe('deleting by drag', () => {
 
   beforeEach(() => {
     place(c, PutType.Head, [[5, 3]]);
-    place(c, PutType.Body, [[4, 3], [3, 3]]);
+    place(c, PutType.Body, [
+      [4, 3],
+      [3, 3],
+    ]);
     place(c, PutType.Stone, [[10, 5]]);
   });
 
@@ -183,7 +202,14 @@ describe('testing', () => {
   it.each([
     ['nothing placed', [], '请放置蛇后测试~'],
     ['a head without a body', [[PutType.Head, 5, 3]], '请放置蛇后测试~'],
-    ['a snake without a door', [[PutType.Head, 5, 3], [PutType.Body, 4, 3]], '请放置终点后测试~'],
+    [
+      'a snake without a door',
+      [
+        [PutType.Head, 5, 3],
+        [PutType.Body, 4, 3],
+      ],
+      '请放置终点后测试~',
+    ],
   ] as [string, [PutType, number, number][], string][])('%s is refused', (_what, cells, toast) => {
     for (const [type, col, row] of cells) place(c, type, [[col, row]]);
     tap(c.testBtn!);
@@ -203,9 +229,15 @@ describe('testing', () => {
   });
 
   it('exports head, body from the neck, ground row by row, then the other kinds row by row', () => {
-    place(c, PutType.Ground, [[2, 10], [3, 9]]);
+    place(c, PutType.Ground, [
+      [2, 10],
+      [3, 9],
+    ]);
     place(c, PutType.Head, [[1, 8]]);
-    place(c, PutType.Body, [[2, 8], [2, 7]]);
+    place(c, PutType.Body, [
+      [2, 8],
+      [2, 7],
+    ]);
     place(c, PutType.End, [[20, 1]]);
     place(c, PutType.Stone, [[1, 2]]);
     place(c, PutType.Wheel, [[5, 2]]);

@@ -34,9 +34,16 @@ function settle(max = 5): void {
 /** Builds a snake of three on a ledge with a door two steps ahead, tests it and wins the run. */
 function buildTestAndWin(): void {
   const c = openEditor();
-  place(c, PutType.Ground, [0, 1, 2, 3, 4, 5, 6, 7].map((col) => [col, 5] as [number, number]));
+  place(
+    c,
+    PutType.Ground,
+    [0, 1, 2, 3, 4, 5, 6, 7].map((col) => [col, 5] as [number, number]),
+  );
   place(c, PutType.Head, [[3, 4]]);
-  place(c, PutType.Body, [[2, 4], [1, 4]]);
+  place(c, PutType.Body, [
+    [2, 4],
+    [1, 4],
+  ]);
   place(c, PutType.End, [[5, 4]]);
   tap(c.testBtn!);
   runUntilScene(SceneName.MainGame);

@@ -3,7 +3,12 @@
 import { vi } from 'vitest';
 import { director, Node, Scene, v2, type Vec2 } from '../../src/engine';
 import { Canvas } from '../../src/engine/render';
-import { dispatchScreenTouch, nodeScreenCenter, nodeWorldCenter, worldToMainScreen } from '../../src/engine/render/input';
+import {
+  dispatchScreenTouch,
+  nodeScreenCenter,
+  nodeWorldCenter,
+  worldToMainScreen,
+} from '../../src/engine/render/input';
 import { registerContent } from '../../assets/register';
 import '../../src/scripts/popups';
 import '../../src/Game/Game_main/game/scene';
@@ -60,7 +65,8 @@ export function canvasNode(): Node {
 
 /** Frames until the scene is `name` and no switch is pending. */
 export function runUntilScene(name: string, max = 60): void {
-  for (let i = 0; i < max && (director.getSceneName() !== name || director.isLoadingScene()); i++) director.tick(1 / 60);
+  for (let i = 0; i < max && (director.getSceneName() !== name || director.isLoadingScene()); i++)
+    director.tick(1 / 60);
   if (director.getSceneName() !== name) throw new Error(`scene is "${director.getSceneName()}", not "${name}"`);
   director.tick(1 / 60);
 }

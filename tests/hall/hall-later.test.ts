@@ -15,18 +15,7 @@ import {
 import { nodeWorldCenter } from '../../src/engine/render';
 import { popupAvailable, PRIVACY_PREFAB, sceneAvailable } from '../../src/scripts/hall/HallTargets';
 import { PrefabType, SceneName } from '../../src/scripts/core/GameInfo';
-import {
-  dm,
-  find,
-  freshRun,
-  popups,
-  spyLog,
-  stubScene,
-  tap,
-  waitForScene,
-  type World,
-  hallWith,
-} from './world';
+import { dm, find, freshRun, popups, spyLog, stubScene, tap, waitForScene, type World, hallWith } from './world';
 
 let w: World;
 

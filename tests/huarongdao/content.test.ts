@@ -69,7 +69,9 @@ describe('hrd_data and hrd_tip', () => {
   });
 
   it('the solver, from the level file alone, finds no shorter way than the stored one', () => {
-    const differ = L.map((l, i) => [i + 1, solve(positionOf(l))?.moves.length, S[i].length]).filter(([, a, b]) => a !== b);
+    const differ = L.map((l, i) => [i + 1, solve(positionOf(l))?.moves.length, S[i].length]).filter(
+      ([, a, b]) => a !== b,
+    );
     expect(differ).toEqual([]);
   });
 

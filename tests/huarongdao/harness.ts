@@ -44,8 +44,8 @@ export function setup(levels: BlockRecord[][] | 'stored', tips: BlockRecord[][] 
   const popups: Harness['popups'] = [];
   const videos: Harness['videos'] = [];
   vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));
-  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation((_f, label, ok, fail) =>
-    void videos.push({ label, success: () => ok?.(), fail: () => fail?.() }),
+  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation(
+    (_f, label, ok, fail) => void videos.push({ label, success: () => ok?.(), fail: () => fail?.() }),
   );
   return { popups, videos, dm, g: () => HRD_GameScene.instance! };
 }

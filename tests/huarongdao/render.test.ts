@@ -11,7 +11,9 @@ afterEach(() => vi.restoreAllMocks());
 
 type Png = ReturnType<typeof renderToPng>;
 function pixel(c: Png, x: number, y: number): number[] {
-  return Array.from((c.getContext('2d') as any).getImageData(Math.round(x), Math.round(y), 1, 1).data as Uint8ClampedArray);
+  return Array.from(
+    (c.getContext('2d') as any).getImageData(Math.round(x), Math.round(y), 1, 1).data as Uint8ClampedArray,
+  );
 }
 
 it('renders play, the hint and the surprise panel', () => {

@@ -14,7 +14,9 @@ import {
   type Position,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
 
-const P = (blocks: [number, number, number][]): Position => ({ blocks: blocks.map(([type, x, y]) => ({ type, x, y })) });
+const P = (blocks: [number, number, number][]): Position => ({
+  blocks: blocks.map(([type, x, y]) => ({ type, x, y })),
+});
 
 describe('slide ranges', () => {
   // Player at (1,3); a vertical two at (4,2); a horizontal three at (0,0); a vertical three at (5,3); a vertical
@@ -39,7 +41,13 @@ describe('slide ranges', () => {
   });
 
   it('a block hemmed in on both sides keeps its own cells only', () => {
-    const hemmed = boardOf(P([[0, 2, 3], [2, 1, 3], [2, 4, 2]]));
+    const hemmed = boardOf(
+      P([
+        [0, 2, 3],
+        [2, 1, 3],
+        [2, 4, 2],
+      ]),
+    );
     expect(slideRange(hemmed, 0, 2, 3)).toEqual([2, 2]);
   });
 

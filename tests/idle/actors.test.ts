@@ -38,7 +38,11 @@ describe('Player', () => {
     expect(arrived).toBe(1);
     expect(p.node.x).toBeCloseTo(-450 + walked, 5);
     expect(p.node.scaleX).toBe(1);
-    expect([p.moveFlag, p.dragon!.timeScale, p.dragon!.armature()!.animation.lastAnimationName]).toEqual([false, 3, 'tui']);
+    expect([p.moveFlag, p.dragon!.timeScale, p.dragon!.armature()!.animation.lastAnimationName]).toEqual([
+      false,
+      3,
+      'tui',
+    ]);
     // The attack animation ends in idling at normal speed.
     director.advance(0.5, 1 / 60);
     expect([p.dragon!.timeScale, p.dragon!.armature()!.animation.lastAnimationName]).toEqual([1, 'dengd']);

@@ -63,25 +63,33 @@ describe('RandomBox', () => {
     [1, 'power', 1, '恭喜获得能量石x1'],
     [2, 'tili', 1, '恭喜获得体力x1'],
     [3, 'coin', 100, '恭喜获得金币x100'],
-  ] as const)('the normal box with draw %i grants %s +%i once, however often it is tapped', (draw, field, amount, toast) => {
-    const w = setupIdle();
-    draws(w, 90, -200, 0);
-    w.box.RandomShow();
-    const box = w.box.normalBox!;
-    const before = w.dm.userData[field];
-    draws(w, draw);
-    tapNow(box);
-    tapNow(box);
-    expect([w.dm.userData[field] - before, lastToast(w), box.angle, shaking(box), box.children[0].active]).toEqual([
-      amount,
-      toast,
-      0,
-      false,
-      true,
-    ]);
-    director.advance(0.6, 0.05);
-    expect([box.active, box.children[0].active, w.box.addFlag, w.box.currTime < 0.2]).toEqual([false, false, true, true]);
-  });
+  ] as const)(
+    'the normal box with draw %i grants %s +%i once, however often it is tapped',
+    (draw, field, amount, toast) => {
+      const w = setupIdle();
+      draws(w, 90, -200, 0);
+      w.box.RandomShow();
+      const box = w.box.normalBox!;
+      const before = w.dm.userData[field];
+      draws(w, draw);
+      tapNow(box);
+      tapNow(box);
+      expect([w.dm.userData[field] - before, lastToast(w), box.angle, shaking(box), box.children[0].active]).toEqual([
+        amount,
+        toast,
+        0,
+        false,
+        true,
+      ]);
+      director.advance(0.6, 0.05);
+      expect([box.active, box.children[0].active, w.box.addFlag, w.box.currTime < 0.2]).toEqual([
+        false,
+        false,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it('the video box grants 50 stones, 5 stamina and 1000 coins after a video; a failed one leaves it standing and the timer stopped', () => {
     const w = setupIdle();
@@ -103,6 +111,11 @@ describe('RandomBox', () => {
     tapNow(box);
     expect(u.coin - coin).toBe(1000);
     director.advance(0.6, 0.05);
-    expect([box.active, box.children[0].active, box.children[1].active, w.box.addFlag]).toEqual([false, false, true, true]);
+    expect([box.active, box.children[0].active, box.children[1].active, w.box.addFlag]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
   });
 });

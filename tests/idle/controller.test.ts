@@ -167,7 +167,9 @@ describe('experience and level', () => {
     expect([w.game.gameFlag, w.game.playerLv, w.game.monsterList.includes(c)]).toEqual([false, 2, true]);
     director.advance(10, STEP);
     expect(log.filter((e) => e.startsWith('kill'))).toEqual(['kill@-350', 'kill@-50', 'kill@-450']);
-    expect([w.game.monsterList.length, w.game.clickList.length, w.game.currCount, w.game.currExp]).toEqual([0, 0, 0, 2]);
+    expect([w.game.monsterList.length, w.game.clickList.length, w.game.currCount, w.game.currExp]).toEqual([
+      0, 0, 0, 2,
+    ]);
   });
 });
 
@@ -343,7 +345,11 @@ describe('record and lifetime', () => {
     expect(w.game.currAutoTime).toBeCloseTo(50, 3);
     director.runSceneImmediate('__headless_blank__');
     const back = setupIdle();
-    expect([back.game.autoFlag, back.game.monsterList.length, back.player.node.children[0].active]).toEqual([false, 0, false]);
+    expect([back.game.autoFlag, back.game.monsterList.length, back.player.node.children[0].active]).toEqual([
+      false,
+      0,
+      false,
+    ]);
     expect(back.game.autoBtn!.children[0].active).toBe(false);
     expect(back.game.parentNode!.children.filter((n) => n.getComponent(Monster)).length).toBe(0);
   });

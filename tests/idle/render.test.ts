@@ -80,6 +80,8 @@ describe('idle game picture', () => {
     }
     director.advance(0.2, 1 / 30);
     renderToPng('out/idle-fruits.png');
-    expect(game.monsterList.map((m) => m.getComponent(Monster)!.GetLevel())).toEqual([...Array(15).keys()].map((i) => i + 1));
+    expect(game.monsterList.map((m) => m.getComponent(Monster)!.GetLevel())).toEqual(
+      [...Array(15).keys()].map((i) => i + 1),
+    );
   });
 });

@@ -75,7 +75,11 @@ describe('boost shops', () => {
     director.advance(0.3, 0.05);
     expect([w.dm.userData.power, w.game.chongFlag, isOpen(w, 'InsufficientPower')]).toEqual([99, false, true]);
     press(popupsNamed(w.canvas, 'InsufficientPower')[0], 'adBtn');
-    expect([w.dm.userData.power, isOpen(w, 'InsufficientPower'), isOpen(w, 'ChargingPanel')]).toEqual([399, false, true]);
+    expect([w.dm.userData.power, isOpen(w, 'InsufficientPower'), isOpen(w, 'ChargingPanel')]).toEqual([
+      399,
+      false,
+      true,
+    ]);
     press(pop, 'normalBtn');
     expect([w.dm.userData.power, w.game.chongFlag, isOpen(w, 'ChargingPanel')]).toEqual([299, true, false]);
   });

@@ -37,8 +37,8 @@ export function setup(levels: KruLevelRecord[] | 'stored'): Harness {
   const popups: Harness['popups'] = [];
   const videos: Harness['videos'] = [];
   vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));
-  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation((_f, _l, ok, fail) =>
-    void videos.push({ success: () => ok?.(), fail: () => fail?.() }),
+  vi.spyOn(PlatformCont, 'openRewardVideo').mockImplementation(
+    (_f, _l, ok, fail) => void videos.push({ success: () => ok?.(), fail: () => fail?.() }),
   );
   return {
     ...base,

@@ -1,12 +1,21 @@
 // Rules of the snake-and-food board: crawl, growth, bump, exit, undo records, undo and the win test.
 import { describe, expect, it } from 'vitest';
-import { createState, gridProblem, isSuccess, tap, withdraw, type KruState, type TapResult } from '../../src/Game/Game_kru/scripts/rules';
+import {
+  createState,
+  gridProblem,
+  isSuccess,
+  tap,
+  withdraw,
+  type KruState,
+  type TapResult,
+} from '../../src/Game/Game_kru/scripts/rules';
 import levels from '../../assets/kru/kru_data.json';
 import { mulberry32 } from '../../tools/kru/generate';
 
 /** Rows of space-separated cell texts. */
 const grid = (...rows: string[]) => rows.map((r) => r.trim().split(/\s+/));
-const idAt = (s: KruState, r: number, c: number) => s.snakes.find((k) => k.onBoard && k.row === r && k.column === c)!.id;
+const idAt = (s: KruState, r: number, c: number) =>
+  s.snakes.find((k) => k.onBoard && k.row === r && k.column === c)!.id;
 function crawl(s: KruState, r: number, c: number): Extract<TapResult, { kind: 'crawl' }> {
   const out = tap(s, idAt(s, r, c));
   if (out.kind !== 'crawl') throw new Error('expected a crawl, got ' + out.kind);

@@ -41,12 +41,15 @@ function hallHost(): OstelMainScene {
 
 function popupKinds(): string[] {
   return canvas()
-    .children.map((c) => (c.getComponent(PrefabType[PrefabType.Infinite]) ? 'Infinite' : c.getComponent('UnlockGame') ? 'UnlockGame' : ''))
+    .children.map((c) =>
+      c.getComponent(PrefabType[PrefabType.Infinite]) ? 'Infinite' : c.getComponent('UnlockGame') ? 'UnlockGame' : '',
+    )
     .filter(Boolean);
 }
 
 function clicks(w: World): number {
-  return (w.audio as HeadlessAudioBackend).log.filter((e) => e.op === 'playEffect' && String(e.clip).includes('click')).length;
+  return (w.audio as HeadlessAudioBackend).log.filter((e) => e.op === 'playEffect' && String(e.clip).includes('click'))
+    .length;
 }
 
 describe('framework record', () => {
@@ -65,7 +68,9 @@ describe('framework record', () => {
     User.setvarnok_samll(0);
     User.userData = new UserGameData();
     User.testInitUser_velto();
-    expect([User.getLeveNum_velto(GameScene.VARNOKGame), User.getVARNOK_Levelup(), User.getvarnok_samll()]).toEqual([6, 3, 0]);
+    expect([User.getLeveNum_velto(GameScene.VARNOKGame), User.getVARNOK_Levelup(), User.getvarnok_samll()]).toEqual([
+      6, 3, 0,
+    ]);
   });
 
   it('ignores an empty value, keeps defaults for missing or damaged fields, and leaves an unreadable text stored', () => {
@@ -228,7 +233,9 @@ describe('hall entry', () => {
     director.tick(0);
     expect(popupKinds()).toEqual(['UnlockGame']);
     expect(clicks(w)).toBe(0);
-    const pop = canvas().children.map((c) => c.getComponent('UnlockGame') as unknown as { unlockType: string } | null).find(Boolean);
+    const pop = canvas()
+      .children.map((c) => c.getComponent('UnlockGame') as unknown as { unlockType: string } | null)
+      .find(Boolean);
     expect(pop?.unlockType).toBe(code);
 
     for (const set of [() => ((w.dm.userData as any)[flag] = 1), () => ((w.dm.userData as any).allGame = 3)]) {

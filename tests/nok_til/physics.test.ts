@@ -25,7 +25,15 @@ function world(): Node {
   return root;
 }
 
-function body(root: Node, name: string, x: number, size: number, vx = 0, type = BodyType.Dynamic, sensor = false): RigidBody {
+function body(
+  root: Node,
+  name: string,
+  x: number,
+  size: number,
+  vx = 0,
+  type = BodyType.Dynamic,
+  sensor = false,
+): RigidBody {
   const n = new Node(name);
   n.setContentSize(size, size);
   n.setPosition(x, 0);

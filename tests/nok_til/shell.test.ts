@@ -143,7 +143,9 @@ describe('game scene root', () => {
     bus().zur_dispatch(zur_EventDef.showPart, done);
     const banner = find('changePart')!;
     expect(banner.active).toBe(true);
-    expect(banner.getChildByName('BG')!.getChildByName('label')!.getComponent('Label')).toMatchObject({ string: ' 难  度  升  级' });
+    expect(banner.getChildByName('BG')!.getChildByName('label')!.getComponent('Label')).toMatchObject({
+      string: ' 难  度  升  级',
+    });
     director.advance(1.0, 1 / 60);
     expect(banner.getChildByName('BG')!.x).toBeCloseTo(0, 0);
     expect(banner.getChildByName('blackBg')!.opacity).toBe(180);
@@ -214,7 +216,8 @@ describe('top bar', () => {
 
   it('skip in the escape puzzle from stored level 4 stores 5 and enters board 0', () => {
     setupWorld();
-    if (!director.hasScene(GameScene.TESSILGame)) director.registerScene(GameScene.TESSILGame, () => new Scene(GameScene.TESSILGame));
+    if (!director.hasScene(GameScene.TESSILGame))
+      director.registerScene(GameScene.TESSILGame, () => new Scene(GameScene.TESSILGame));
     enterVarnok(1);
     const ui = bar();
     GameView.GameType = GameScene.TESSILGame;
@@ -235,9 +238,18 @@ describe('top bar', () => {
     const resume = vi.spyOn(audioEngine, 'resumeMusic');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     music.emit('touchend');
-    expect([SoundMgr.isSoundEnabled_velto(), music.children[1].active, closed.mock.calls.length, pause.mock.calls.length]).toEqual([false, true, 1, 1]);
+    expect([
+      SoundMgr.isSoundEnabled_velto(),
+      music.children[1].active,
+      closed.mock.calls.length,
+      pause.mock.calls.length,
+    ]).toEqual([false, true, 1, 1]);
     music.emit('touchend');
-    expect([SoundMgr.isSoundEnabled_velto(), music.children[1].active, resume.mock.calls.length]).toEqual([true, false, 1]);
+    expect([SoundMgr.isSoundEnabled_velto(), music.children[1].active, resume.mock.calls.length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
     eff.emit('touchend');
     expect([SoundMgr.isEffEnabled_velto(), eff.children[1].active]).toEqual([false, true]);
     bus().zur_removeEvent(zur_EventDef.CloseMusic);

@@ -41,7 +41,9 @@ function drag(from: Node, to: Vec2): void {
 
 function gameOvers(): unknown[][] {
   const seen: unknown[][] = [];
-  zur_EventMgr.zur_instance.zur_regEvemt(zur_EventDef.GameOver, (won: unknown, coins: unknown) => seen.push([won, coins]));
+  zur_EventMgr.zur_instance.zur_regEvemt(zur_EventDef.GameOver, (won: unknown, coins: unknown) =>
+    seen.push([won, coins]),
+  );
   return seen;
 }
 
@@ -199,7 +201,12 @@ describe('income level', () => {
     zur_EventMgr.zur_instance.zur_regEvemt(zur_EventDef.ShowTips, (t: string) => tips.push(t));
     VARNOK_GameMng.currMoney = 60;
     mng.onClickLevelUpBtn();
-    expect([VARNOK_GameMng.currMoney, VARNOK_GameMng.currLevel, mng.level_lab!.string, mng.speed_lab!.string]).toEqual([0, 2, 'Lv.2', '70/分']);
+    expect([VARNOK_GameMng.currMoney, VARNOK_GameMng.currLevel, mng.level_lab!.string, mng.speed_lab!.string]).toEqual([
+      0,
+      2,
+      'Lv.2',
+      '70/分',
+    ]);
     VARNOK_GameMng.currMoney = 59;
     RazeVazirUV.setMode('fail');
     mng.onClickLevelUpBtn();
@@ -259,10 +266,18 @@ describe('restart and next level', () => {
     const tili = w.dm.userData.tili;
     EventMgr.instance.dispatch(EventDef.Restart);
     director.tick(0);
-    expect([GameMgr.levenum, User.getLeveNum_velto(GameScene.VARNOKGame), w.dm.userData.tili]).toEqual([3, 3, tili - 1]);
+    expect([GameMgr.levenum, User.getLeveNum_velto(GameScene.VARNOKGame), w.dm.userData.tili]).toEqual([
+      3,
+      3,
+      tili - 1,
+    ]);
     EventMgr.instance.dispatch(EventDef.NextLevel);
     director.tick(0);
-    expect([GameMgr.levenum, User.getLeveNum_velto(GameScene.VARNOKGame), w.dm.userData.tili]).toEqual([4, 4, tili - 2]);
+    expect([GameMgr.levenum, User.getLeveNum_velto(GameScene.VARNOKGame), w.dm.userData.tili]).toEqual([
+      4,
+      4,
+      tili - 2,
+    ]);
     expect(VARNOK_GameMng.ins!.showlevel_lab!.string).toBe('第4关');
   });
 });

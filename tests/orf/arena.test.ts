@@ -59,7 +59,8 @@ describe('snake arena', () => {
     expect(path).toHaveLength(2 * 6);
     expect(path[path.length - 1].x).toBeCloseTo(a.head.x, 9);
     expect(path[path.length - 1].y).toBeCloseTo(a.head.y, 9);
-    for (let i = 1; i < path.length; i++) expect(Math.hypot(path[i].x - path[i - 1].x, path[i].y - path[i - 1].y)).toBeCloseTo(12.5, 6);
+    for (let i = 1; i < path.length; i++)
+      expect(Math.hypot(path[i].x - path[i - 1].x, path[i].y - path[i - 1].y)).toBeCloseTo(12.5, 6);
     a.frames(30);
     const p = a.head.position;
     a.frames(1);

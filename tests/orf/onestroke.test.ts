@@ -31,30 +31,102 @@ describe('one-stroke rules', () => {
   ];
 
   it.each([
-    ['a hole', [[1, 0], [1, 1], [2, 1]], 'hole'],
-    ['a covered cell', [[1, 0], [0, 0], [0, 1], [0, 0]], 'covered'],
-    ['a jump', [[1, 0], [1, 2]], 'notNeighbour'],
-    ['a diagonal', [[1, 0], [0, 1]], 'notNeighbour'],
-    ['off the grid', [[1, 0], [1, -1]], 'outside'],
+    [
+      'a hole',
+      [
+        [1, 0],
+        [1, 1],
+        [2, 1],
+      ],
+      'hole',
+    ],
+    [
+      'a covered cell',
+      [
+        [1, 0],
+        [0, 0],
+        [0, 1],
+        [0, 0],
+      ],
+      'covered',
+    ],
+    [
+      'a jump',
+      [
+        [1, 0],
+        [1, 2],
+      ],
+      'notNeighbour',
+    ],
+    [
+      'a diagonal',
+      [
+        [1, 0],
+        [0, 1],
+      ],
+      'notNeighbour',
+    ],
+    [
+      'off the grid',
+      [
+        [1, 0],
+        [1, -1],
+      ],
+      'outside',
+    ],
   ] as [string, RC[], string][])('refuses %s', (_what, cells, reason) => {
     expect(walk(level2, cells)).toBe(reason);
   });
 
   it('ends on the goal only after covering every cell; without a goal it ends anywhere', () => {
-    const full: RC[] = [[1, 0], [0, 0], [0, 1], [1, 1], [1, 2], [2, 2], [3, 2], [3, 1]];
+    const full: RC[] = [
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [1, 2],
+      [2, 2],
+      [3, 2],
+      [3, 1],
+    ];
     expect(isWon(level2, walk(level2, full) as Stroke)).toBe(true);
-    const early = walk(level2, [[1, 0], [1, 1], [1, 2], [2, 2], [3, 2], [3, 1]]) as Stroke;
+    const early = walk(level2, [
+      [1, 0],
+      [1, 1],
+      [1, 2],
+      [2, 2],
+      [3, 2],
+      [3, 1],
+    ]) as Stroke;
     expect(isWon(level2, early)).toBe(false);
     expect(step(level2, early, [2, 1])).toBe('hole');
     const noGoal = [
       [1, 0],
       [0, 0],
     ];
-    expect(isWon(noGoal, walk(noGoal, [[0, 0], [0, 1], [1, 1], [1, 0]]) as Stroke)).toBe(true);
+    expect(
+      isWon(
+        noGoal,
+        walk(noGoal, [
+          [0, 0],
+          [0, 1],
+          [1, 1],
+          [1, 0],
+        ]) as Stroke,
+      ),
+    ).toBe(true);
     expect(() => beginStroke([[0, 2]])).toThrow(/start/);
     // The goal ends the stroke even with cells left.
     const level10 = YBH_Data.oneStrokeList[9].cellArr;
-    expect(walk(level10, [[3, 0], [3, 1], [3, 2], [3, 3], [2, 3]])).toBe('finished');
+    expect(
+      walk(level10, [
+        [3, 0],
+        [3, 1],
+        [3, 2],
+        [3, 3],
+        [2, 3],
+      ]),
+    ).toBe('finished');
   });
 });
 
@@ -87,20 +159,59 @@ describe('the 48 one-stroke levels', () => {
   });
 
   it('keep the three levels given by hand', () => {
-    expect(list[0].cellArr).toEqual([[1, 0, 0], [-1, -1, 0], [-1, -1, 0], [-1, -1, 2]]);
-    expect(list[0].tipArr).toEqual([[0, 0], [0, 1], [0, 2], [1, 2], [2, 2]]);
-    expect(list[1].cellArr).toEqual([[0, 0, -1], [1, 0, 0], [-1, -1, 0], [-1, 2, 0]]);
-    expect(list[1].tipArr).toEqual([[1, 0], [0, 0], [0, 1], [1, 1], [1, 2]]);
-    expect(list[9].cellArr).toEqual([[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [1, 0, 0, 2]]);
-    expect(list[9].tipArr).toEqual([[3, 0], [2, 0], [1, 0], [0, 0], [0, 1]]);
+    expect(list[0].cellArr).toEqual([
+      [1, 0, 0],
+      [-1, -1, 0],
+      [-1, -1, 0],
+      [-1, -1, 2],
+    ]);
+    expect(list[0].tipArr).toEqual([
+      [0, 0],
+      [0, 1],
+      [0, 2],
+      [1, 2],
+      [2, 2],
+    ]);
+    expect(list[1].cellArr).toEqual([
+      [0, 0, -1],
+      [1, 0, 0],
+      [-1, -1, 0],
+      [-1, 2, 0],
+    ]);
+    expect(list[1].tipArr).toEqual([
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [1, 2],
+    ]);
+    expect(list[9].cellArr).toEqual([
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [1, 0, 0, 2],
+    ]);
+    expect(list[9].tipArr).toEqual([
+      [3, 0],
+      [2, 0],
+      [1, 0],
+      [0, 0],
+      [0, 1],
+    ]);
   });
 
   it('each have one start, one goal (none in 12 and 45), and a proof stroke that wins and begins with the tip', () => {
     expect(proofs.map((p) => p.levelId)).toEqual(list.map((g) => g.levelId));
     for (const g of list) {
       const flat = g.cellArr.flat();
-      expect(flat.filter((v) => v === 1), `level ${g.levelId}`).toHaveLength(1);
-      expect(flat.filter((v) => v === 2), `level ${g.levelId}`).toHaveLength(g.levelId === 12 || g.levelId === 45 ? 0 : 1);
+      expect(
+        flat.filter((v) => v === 1),
+        `level ${g.levelId}`,
+      ).toHaveLength(1);
+      expect(
+        flat.filter((v) => v === 2),
+        `level ${g.levelId}`,
+      ).toHaveLength(g.levelId === 12 || g.levelId === 45 ? 0 : 1);
       const stroke = proofs[g.levelId - 1].stroke;
       const s = walk(g.cellArr, stroke);
       expect(typeof s, `level ${g.levelId}: ${String(s)}`).toBe('object');
@@ -134,10 +245,15 @@ describe('scene "test"', () => {
     const g = openOneStroke();
     g.cellArr[0][0] = 2;
     g.cellArr[3] = [9, 9, 9];
-    expect(YBH_Data.oneStrokeList[0].cellArr).toEqual([[1, 0, 0], [-1, -1, 0], [-1, -1, 0], [-1, -1, 2]]);
+    expect(YBH_Data.oneStrokeList[0].cellArr).toEqual([
+      [1, 0, 0],
+      [-1, -1, 0],
+      [-1, -1, 0],
+      [-1, -1, 2],
+    ]);
   });
 
-  it('draws the demo curve with the node\'s vector drawing', () => {
+  it("draws the demo curve with the node's vector drawing", () => {
     setupHeadless();
     director.registerScene('orf-line-demo', () => {
       const scene = new Scene('orf-line-demo');

@@ -30,7 +30,8 @@ describe('stored levels in the scene', () => {
       const tips = g.tipList;
       let arrows = 0;
       for (let i = 0; i < tips.length && g.gameFlag; i++) {
-        if (g.tipArrow!.active && g.tipArrow!.x === Number(tips[i].posX) && g.tipArrow!.y === Number(tips[i].posY)) arrows++;
+        if (g.tipArrow!.active && g.tipArrow!.x === Number(tips[i].posX) && g.tipArrow!.y === Number(tips[i].posY))
+          arrows++;
         key(KEY[tips[i].dir]);
         settle(h, 10);
       }
@@ -38,7 +39,9 @@ describe('stored levels in the scene', () => {
       const won = h.popups.find((p) => p.kind === PrefabType.Success);
       const replayed = JSON.stringify(g.recordList) === JSON.stringify(tips);
       if (!won || won.text !== 1000 + 300 * (lv - 1) || arrows !== tips.length - 1 || !replayed) {
-        failures.push(`level ${lv}: ${JSON.stringify({ popups: h.popups, arrows, steps: g.recordList.length, tips: tips.length })}`);
+        failures.push(
+          `level ${lv}: ${JSON.stringify({ popups: h.popups, arrows, steps: g.recordList.length, tips: tips.length })}`,
+        );
       }
     }
     expect(levels).toBe(to - from + 1);

@@ -10,14 +10,7 @@ import { enter, jointCells, key, records, settle, setup } from './harness';
 afterEach(() => vi.restoreAllMocks());
 
 // Head at (4,4) on a ledge; neck left of it, tail further left.
-const LEDGE = records([
-  '',
-  '',
-  '',
-  '',
-  '..baH.o...D',
-  '#######.####',
-]);
+const LEDGE = records(['', '', '', '', '..baH.o...D', '#######.####']);
 
 describe('building the board', () => {
   it('orders the joints tail first, faces away from the neck, and reveals one joint per 0.1 s', () => {
@@ -128,7 +121,12 @@ describe('levels that cannot be built', () => {
   it.each([
     { what: 'a level number past the file', levels: [LEDGE], level: 2, toast: true },
     { what: 'a body not next to the joint before it', levels: [notAdjacent], level: 1, toast: true },
-    { what: 'a record off the board', levels: [[...LEDGE, { x: 0, y: 12, posX: -460, posY: -260, putType: 1 }]], level: 1, toast: true },
+    {
+      what: 'a record off the board',
+      levels: [[...LEDGE, { x: 0, y: 12, posX: -460, posY: -260, putType: 1 }]],
+      level: 1,
+      toast: true,
+    },
     { what: 'an empty level', levels: [[]], level: 1, toast: false },
   ])('$what builds nothing and keeps input locked', ({ levels, level, toast }) => {
     const h = setup(levels);

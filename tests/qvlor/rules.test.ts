@@ -314,9 +314,26 @@ describe('tips and locking', () => {
 describe('orientation', () => {
   it.each([
     // a line drawn from the head: bodies and the tail turn by the way they were entered, the head never
-    ['from the head', [[0, 0], [0, 1], [1, 1], [1, 0]], { '0,1': 90, '1,1': 0, '1,0': -90 }],
+    [
+      'from the head',
+      [
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 0],
+      ],
+      { '0,1': 90, '1,1': 0, '1,0': -90 },
+    ],
     // drawn from the tail, unfinished: laid out from the tail, which turns towards its next piece
-    ['from the tail, open', [[1, 0], [1, 1], [0, 1]], { '1,0': -90, '1,1': 90, '0,1': 180 }],
+    [
+      'from the tail, open',
+      [
+        [1, 0],
+        [1, 1],
+        [0, 1],
+      ],
+      { '1,0': -90, '1,1': 90, '0,1': 180 },
+    ],
   ] as [string, Cell[], Record<string, number>][])('%s', (_name, cells, want) => {
     const s = createState(level('1 0', '1 0'));
     draw(s, cells, false);

@@ -47,7 +47,9 @@ describe('loading', () => {
     const rnd = vi.spyOn(DataManager.prototype, 'getRandomInt');
     const g = enter(h, 500);
     expect(rnd).toHaveBeenCalledWith(100, levels.length - 1);
-    const idx = (levels as string[][][]).findIndex((l) => l === g.tempJson || JSON.stringify(l) === JSON.stringify(g.tempJson));
+    const idx = (levels as string[][][]).findIndex(
+      (l) => l === g.tempJson || JSON.stringify(l) === JSON.stringify(g.tempJson),
+    );
     expect(idx).toBeGreaterThanOrEqual(100);
     expect(g.levelLabel!.string).toBe('第500关');
   });

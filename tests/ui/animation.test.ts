@@ -2,7 +2,15 @@
 // (start/loopComplete/complete events, looping, time scale, interpolated poses, drawing).
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../src/engine/core';
-import { Animation, AnimationClip, ArmatureAsset, ArmatureDisplay, EditBox, samplePose, Sprite } from '../../src/engine/ui';
+import {
+  Animation,
+  AnimationClip,
+  ArmatureAsset,
+  ArmatureDisplay,
+  EditBox,
+  samplePose,
+  Sprite,
+} from '../../src/engine/ui';
 import { renderToCanvas, setupHeadless } from '../helpers/headless';
 import { node, pixel, runCanvasScene, solidFrame } from './fixture';
 
@@ -92,7 +100,15 @@ describe('ArmatureDisplay', () => {
               ],
             },
           },
-          pop: { duration: 0.5, tracks: { box: [{ t: 0, scale: 1 }, { t: 0.5, scale: 2 }] } },
+          pop: {
+            duration: 0.5,
+            tracks: {
+              box: [
+                { t: 0, scale: 1 },
+                { t: 0.5, scale: 2 },
+              ],
+            },
+          },
         },
       },
     });
@@ -105,15 +121,26 @@ describe('ArmatureDisplay', () => {
       d.armatureName = 'body';
     });
     const log: string[] = [];
-    for (const t of ['start', 'loopComplete', 'complete']) d.on(t, (e: { type: string; animationName: string }) => log.push(`${e.type}:${e.animationName}`));
+    for (const t of ['start', 'loopComplete', 'complete'])
+      d.on(t, (e: { type: string; animationName: string }) => log.push(`${e.type}:${e.animationName}`));
     return { d, log };
   }
 
   it.each([
     { times: 1, seconds: 2.5, events: ['start:move', 'loopComplete:move', 'complete:move'], playing: false },
     { times: 3, seconds: 2.5, events: ['start:move', 'loopComplete:move', 'loopComplete:move'], playing: true },
-    { times: 3, seconds: 3.5, events: ['start:move', 'loopComplete:move', 'loopComplete:move', 'loopComplete:move', 'complete:move'], playing: false },
-    { times: -1, seconds: 3.5, events: ['start:move', 'loopComplete:move', 'loopComplete:move', 'loopComplete:move'], playing: true },
+    {
+      times: 3,
+      seconds: 3.5,
+      events: ['start:move', 'loopComplete:move', 'loopComplete:move', 'loopComplete:move', 'complete:move'],
+      playing: false,
+    },
+    {
+      times: -1,
+      seconds: 3.5,
+      events: ['start:move', 'loopComplete:move', 'loopComplete:move', 'loopComplete:move'],
+      playing: true,
+    },
     { times: 0, seconds: 2.5, events: ['start:move', 'loopComplete:move', 'loopComplete:move'], playing: true },
   ])('playTimes $times for $seconds s', ({ times, seconds, events, playing }) => {
     const { d, log } = display();

@@ -37,7 +37,10 @@ describe('instantiate', () => {
     runCanvasScene((root) => {
       tpl = node('anim', 0, 0, 0, 0, root);
       const anim = tpl.addComponent(Animation);
-      const clip = AnimationClip.createWithSpriteFrames([solidFrame(2, 2, '#fff', 'x'), solidFrame(2, 2, '#fff', 'y')], 10);
+      const clip = AnimationClip.createWithSpriteFrames(
+        [solidFrame(2, 2, '#fff', 'x'), solidFrame(2, 2, '#fff', 'y')],
+        10,
+      );
       anim.addClip(clip, 'blink');
     });
     let templateEvents = 0;
@@ -58,7 +61,11 @@ describe('instantiate', () => {
     runCanvasScene((root) => {
       tpl = node('row', 0, 50, 0, 0, root);
       for (let i = 0; i < 2; i++) node('c' + i, 40, 40, 0, 0, tpl);
-      Object.assign(tpl.addComponent(Layout), { type: Layout.Type.HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER, spacingX: 10 });
+      Object.assign(tpl.addComponent(Layout), {
+        type: Layout.Type.HORIZONTAL,
+        resizeMode: Layout.ResizeMode.CONTAINER,
+        spacingX: 10,
+      });
     });
     const copy = instantiate(tpl);
     tpl.parent!.addChild(copy);

@@ -60,12 +60,40 @@ describe('Sprite drawing', () => {
   });
 
   it.each([
-    { name: 'horizontal half from the left', fill: Sprite.FillType.HORIZONTAL, start: 0, range: 0.5, lit: [-30, 0], dark: [30, 0] },
-    { name: 'horizontal negative from the right', fill: Sprite.FillType.HORIZONTAL, start: 1, range: -0.25, lit: [40, 0], dark: [10, 0] },
-    { name: 'vertical half from the bottom', fill: Sprite.FillType.VERTICAL, start: 0, range: 0.5, lit: [0, -30], dark: [0, 30] },
+    {
+      name: 'horizontal half from the left',
+      fill: Sprite.FillType.HORIZONTAL,
+      start: 0,
+      range: 0.5,
+      lit: [-30, 0],
+      dark: [30, 0],
+    },
+    {
+      name: 'horizontal negative from the right',
+      fill: Sprite.FillType.HORIZONTAL,
+      start: 1,
+      range: -0.25,
+      lit: [40, 0],
+      dark: [10, 0],
+    },
+    {
+      name: 'vertical half from the bottom',
+      fill: Sprite.FillType.VERTICAL,
+      start: 0,
+      range: 0.5,
+      lit: [0, -30],
+      dark: [0, 30],
+    },
     // A quarter turn counter-clockwise from 12 o'clock covers the upper-left quadrant.
     { name: 'radial quarter', fill: Sprite.FillType.RADIAL, start: 0.25, range: 0.25, lit: [-25, 25], dark: [25, 25] },
-    { name: 'radial clockwise quarter', fill: Sprite.FillType.RADIAL, start: 0.25, range: -0.25, lit: [25, 25], dark: [-25, 25] },
+    {
+      name: 'radial clockwise quarter',
+      fill: Sprite.FillType.RADIAL,
+      start: 0.25,
+      range: -0.25,
+      lit: [25, 25],
+      dark: [-25, 25],
+    },
   ])('FILLED $name', ({ fill, start, range, lit, dark }) => {
     const c = draw((s) => {
       s.type = Sprite.Type.FILLED;
@@ -205,7 +233,8 @@ describe('Label', () => {
     // Some yellow pixels inside the label's box, none outside it.
     const w = Math.ceil(l.node.width);
     let inside = 0;
-    for (let x = 640 - w / 2; x < 640 + w / 2; x += 2) for (let y = 330; y < 390; y += 2) if (pixel(c, x, y)[0] > 200 && pixel(c, x, y)[2] < 80) inside++;
+    for (let x = 640 - w / 2; x < 640 + w / 2; x += 2)
+      for (let y = 330; y < 390; y += 2) if (pixel(c, x, y)[0] > 200 && pixel(c, x, y)[2] < 80) inside++;
     expect(inside).toBeGreaterThan(20);
     expect(pixel(c, 640 + w, 360)).toEqual([0, 0, 0, 255]);
   });

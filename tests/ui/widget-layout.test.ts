@@ -19,15 +19,31 @@ function box(n: Node) {
 describe('Widget', () => {
   type W = Partial<Widget>;
   it.each<{ name: string; set: W; expectBox: Partial<ReturnType<typeof box>> }>([
-    { name: 'top-left margins', set: { isAlignTop: true, top: 10, isAlignLeft: true, left: 20 }, expectBox: { top: 290, left: -380 } },
-    { name: 'bottom-right margins', set: { isAlignBottom: true, bottom: 5, isAlignRight: true, right: 15 }, expectBox: { bottom: -295, right: 385 } },
-    { name: 'stretch left+right', set: { isAlignLeft: true, left: 50, isAlignRight: true, right: 50 }, expectBox: { left: -350, right: 350, w: 700 } },
+    {
+      name: 'top-left margins',
+      set: { isAlignTop: true, top: 10, isAlignLeft: true, left: 20 },
+      expectBox: { top: 290, left: -380 },
+    },
+    {
+      name: 'bottom-right margins',
+      set: { isAlignBottom: true, bottom: 5, isAlignRight: true, right: 15 },
+      expectBox: { bottom: -295, right: 385 },
+    },
+    {
+      name: 'stretch left+right',
+      set: { isAlignLeft: true, left: 50, isAlignRight: true, right: 50 },
+      expectBox: { left: -350, right: 350, w: 700 },
+    },
     {
       name: 'percent margins',
       set: { isAlignTop: true, top: 0.1, isAbsoluteTop: false, isAlignLeft: true, left: 0.25, isAbsoluteLeft: false },
       expectBox: { top: 240, left: -200 },
     },
-    { name: 'centre offsets', set: { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -20 }, expectBox: { left: 30 - 50, bottom: -20 - 25 } },
+    {
+      name: 'centre offsets',
+      set: { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -20 },
+      expectBox: { left: 30 - 50, bottom: -20 - 25 },
+    },
   ])('$name, and again after the parent is resized', ({ set, expectBox }) => {
     let child!: Node;
     let parent!: Node;
@@ -92,11 +108,15 @@ describe('Layout', () => {
   }
 
   it('HORIZONTAL places children left to right with padding and spacing, CONTAINER fits the node', () => {
-    const { host, boxes } = build(Layout.Type.HORIZONTAL, { paddingLeft: 10, paddingRight: 20, spacingX: 5, resizeMode: Layout.ResizeMode.CONTAINER }, [
-      [40, 10],
-      [60, 10],
-      [30, 10],
-    ]);
+    const { host, boxes } = build(
+      Layout.Type.HORIZONTAL,
+      { paddingLeft: 10, paddingRight: 20, spacingX: 5, resizeMode: Layout.ResizeMode.CONTAINER },
+      [
+        [40, 10],
+        [60, 10],
+        [30, 10],
+      ],
+    );
     expect(host.width).toBe(10 + 40 + 5 + 60 + 5 + 30 + 20);
     expect(boxes().map((b) => b.left)).toEqual([-75, -30, 35]);
   });
@@ -107,10 +127,14 @@ describe('Layout', () => {
       [10, 30],
     ]);
     expect(top.boxes().map((b) => b.top)).toEqual([140, 116]);
-    const up = build(Layout.Type.VERTICAL, { paddingBottom: 6, spacingY: 4, verticalDirection: Layout.VerticalDirection.BOTTOM_TO_TOP }, [
-      [10, 20],
-      [10, 30],
-    ]);
+    const up = build(
+      Layout.Type.VERTICAL,
+      { paddingBottom: 6, spacingY: 4, verticalDirection: Layout.VerticalDirection.BOTTOM_TO_TOP },
+      [
+        [10, 20],
+        [10, 30],
+      ],
+    );
     expect(up.boxes().map((b) => b.bottom)).toEqual([-144, -120]);
   });
 

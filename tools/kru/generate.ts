@@ -2,7 +2,15 @@
 // clearable by the solver, with difficulty rising by level. Run: npx tsx tools/kru/generate.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { DIRECTION, createState, isSuccess, nextCell, solve, tap, type KruState } from '../../src/Game/Game_kru/scripts/rules';
+import {
+  DIRECTION,
+  createState,
+  isSuccess,
+  nextCell,
+  solve,
+  tap,
+  type KruState,
+} from '../../src/Game/Game_kru/scripts/rules';
 
 export const LEVEL_COUNT = 18;
 
@@ -55,7 +63,10 @@ export function trapRate(start: KruState, rand: () => number, tries = 120): numb
     let s = start;
     for (;;) {
       if (isSuccess(s)) break;
-      const moves = s.snakes.filter((k) => k.onBoard).map((k) => tap(s, k.id)).filter((o) => o.kind === 'crawl');
+      const moves = s.snakes
+        .filter((k) => k.onBoard)
+        .map((k) => tap(s, k.id))
+        .filter((o) => o.kind === 'crawl');
       if (moves.length === 0) {
         stuck++;
         break;
@@ -89,7 +100,11 @@ export function candidate(spec: GridSpec, rand: () => number): string[][] {
   const int = (n: number) => Math.floor(rand() * n);
   const placed: { r: number; c: number; colour: string; dir: DIRECTION }[] = [];
   const roadCount = (r: number, c: number, colour?: string) =>
-    placed.filter((p) => (colour === undefined || p.colour !== colour) && rayOf(rows, cols, p.r, p.c, p.dir).some(([a, b]) => a === r && b === c)).length;
+    placed.filter(
+      (p) =>
+        (colour === undefined || p.colour !== colour) &&
+        rayOf(rows, cols, p.r, p.c, p.dir).some(([a, b]) => a === r && b === c),
+    ).length;
   let foodLeft = spec.food;
   for (let i = 0; i < spec.snakes; i++) {
     const colour = String(1 + int(spec.colours));
@@ -205,7 +220,11 @@ export interface KruLevelRecord {
   DLv: string[][];
 }
 
-export function generateAll(): { levels: KruLevelRecord[]; solutions: { SLv: number[]; DLv: number[] }[]; stats: string[] } {
+export function generateAll(): {
+  levels: KruLevelRecord[];
+  solutions: { SLv: number[]; DLv: number[] }[];
+  stats: string[];
+} {
   const levels: KruLevelRecord[] = [];
   const solutions: { SLv: number[]; DLv: number[] }[] = [];
   const stats: string[] = [];

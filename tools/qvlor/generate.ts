@@ -2,7 +2,14 @@
 // level by drawing every path through the game's own rules, and writes assets/qvlor/qvlor_data.json.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { createState, isSuccess, touchEnd, touchMove, touchStart, type Cell } from '../../src/Game/Game_qvlor/scripts/rules';
+import {
+  createState,
+  isSuccess,
+  touchEnd,
+  touchMove,
+  touchStart,
+  type Cell,
+} from '../../src/Game/Game_qvlor/scripts/rules';
 
 export const LEVEL_COUNT = 381;
 export const SEED = 20270101;
@@ -16,7 +23,13 @@ const BANDS = [
   { last: Infinity, n: 9, minColours: 7, maxColours: 9 },
 ];
 
-export function bandOf(level: number): { n: number; minColours: number; maxColours: number; first: number; last: number } {
+export function bandOf(level: number): {
+  n: number;
+  minColours: number;
+  maxColours: number;
+  first: number;
+  last: number;
+} {
   const i = BANDS.findIndex((b) => level <= b.last);
   const b = BANDS[i];
   return { ...b, first: i === 0 ? 1 : BANDS[i - 1].last + 1 };

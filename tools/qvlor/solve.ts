@@ -65,7 +65,10 @@ export function solve(rows: string[][], limit = 200_000): Solution | null {
     // Nearer the tail first.
     const steps = DIRS.map(([dr, dc]) => [r + dr, c + dc] as Cell)
       .filter(([nr, nc]) => inside(nr, nc))
-      .sort((p, q) => Math.abs(p[0] - tail[0]) + Math.abs(p[1] - tail[1]) - (Math.abs(q[0] - tail[0]) + Math.abs(q[1] - tail[1])));
+      .sort(
+        (p, q) =>
+          Math.abs(p[0] - tail[0]) + Math.abs(p[1] - tail[1]) - (Math.abs(q[0] - tail[0]) + Math.abs(q[1] - tail[1])),
+      );
     for (const [nr, nc] of steps) {
       if (nr === tail[0] && nc === tail[1]) {
         paths.set(k, [...path, tail]);

@@ -9,10 +9,54 @@ const SEED = 20270101;
 
 /** Rows x columns by level 1..48; the sizes grow over the list and 8x6 is level 47's alone. */
 export const SIZES: [number, number][] = [
-  [4, 3], [4, 3], [3, 4], [3, 4], [5, 4], [4, 4], [4, 4], [4, 4], [4, 4], [4, 4], [4, 4], [5, 4],
-  [4, 4], [4, 4], [5, 4], [4, 5], [4, 4], [5, 5], [5, 4], [5, 5], [4, 5], [5, 5],
-  [6, 4], [6, 5], [6, 6], [6, 5], [6, 6], [7, 4], [6, 6], [7, 5], [6, 6], [6, 6], [7, 5], [6, 6], [8, 4], [6, 6],
-  [7, 6], [6, 6], [8, 5], [6, 6], [7, 6], [6, 6], [8, 5], [7, 6], [6, 6], [7, 6], [8, 6], [7, 6],
+  [4, 3],
+  [4, 3],
+  [3, 4],
+  [3, 4],
+  [5, 4],
+  [4, 4],
+  [4, 4],
+  [4, 4],
+  [4, 4],
+  [4, 4],
+  [4, 4],
+  [5, 4],
+  [4, 4],
+  [4, 4],
+  [5, 4],
+  [4, 5],
+  [4, 4],
+  [5, 5],
+  [5, 4],
+  [5, 5],
+  [4, 5],
+  [5, 5],
+  [6, 4],
+  [6, 5],
+  [6, 6],
+  [6, 5],
+  [6, 6],
+  [7, 4],
+  [6, 6],
+  [7, 5],
+  [6, 6],
+  [6, 6],
+  [7, 5],
+  [6, 6],
+  [8, 4],
+  [6, 6],
+  [7, 6],
+  [6, 6],
+  [8, 5],
+  [6, 6],
+  [7, 6],
+  [6, 6],
+  [8, 5],
+  [7, 6],
+  [6, 6],
+  [7, 6],
+  [8, 6],
+  [7, 6],
 ];
 
 /** Levels whose stroke may end anywhere. */
@@ -21,16 +65,64 @@ export const NO_GOAL = new Set([12, 45]);
 /** Levels fixed by hand: grid and the stroke that solves it. */
 const FIXED: Record<number, { cellArr: number[][]; stroke: RC[] }> = {
   1: {
-    cellArr: [[1, 0, 0], [-1, -1, 0], [-1, -1, 0], [-1, -1, 2]],
-    stroke: [[0, 0], [0, 1], [0, 2], [1, 2], [2, 2], [3, 2]],
+    cellArr: [
+      [1, 0, 0],
+      [-1, -1, 0],
+      [-1, -1, 0],
+      [-1, -1, 2],
+    ],
+    stroke: [
+      [0, 0],
+      [0, 1],
+      [0, 2],
+      [1, 2],
+      [2, 2],
+      [3, 2],
+    ],
   },
   2: {
-    cellArr: [[0, 0, -1], [1, 0, 0], [-1, -1, 0], [-1, 2, 0]],
-    stroke: [[1, 0], [0, 0], [0, 1], [1, 1], [1, 2], [2, 2], [3, 2], [3, 1]],
+    cellArr: [
+      [0, 0, -1],
+      [1, 0, 0],
+      [-1, -1, 0],
+      [-1, 2, 0],
+    ],
+    stroke: [
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [1, 2],
+      [2, 2],
+      [3, 2],
+      [3, 1],
+    ],
   },
   10: {
-    cellArr: [[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [1, 0, 0, 2]],
-    stroke: [[3, 0], [2, 0], [1, 0], [0, 0], [0, 1], [1, 1], [2, 1], [3, 1], [3, 2], [2, 2], [1, 2], [0, 2], [0, 3], [1, 3], [2, 3], [3, 3]],
+    cellArr: [
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [1, 0, 0, 2],
+    ],
+    stroke: [
+      [3, 0],
+      [2, 0],
+      [1, 0],
+      [0, 0],
+      [0, 1],
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [3, 2],
+      [2, 2],
+      [1, 2],
+      [0, 2],
+      [0, 3],
+      [1, 3],
+      [2, 3],
+      [3, 3],
+    ],
   },
 };
 
@@ -47,16 +139,18 @@ function mulberry32(seed: number): () => number {
 
 function hamiltonianPath(rows: number, cols: number, rand: () => number): RC[] {
   let path: RC[] = [];
-  for (let r = 0; r < rows; r++)
-    for (let k = 0; k < cols; k++) path.push([r, r % 2 === 0 ? k : cols - 1 - k]);
+  for (let r = 0; r < rows; r++) for (let k = 0; k < cols; k++) path.push([r, r % 2 === 0 ? k : cols - 1 - k]);
   const moves = rows * cols * 40;
   for (let m = 0; m < moves; m++) {
     if (rand() < 0.5) path.reverse();
     // Backbite at the last end: join it to a grid neighbour and reverse the loop that closes.
     const [er, ec] = path[path.length - 1];
-    const nbs: RC[] = [[er - 1, ec], [er + 1, ec], [er, ec - 1], [er, ec + 1]].filter(
-      ([r, c]) => r >= 0 && r < rows && c >= 0 && c < cols,
-    ) as RC[];
+    const nbs: RC[] = [
+      [er - 1, ec],
+      [er + 1, ec],
+      [er, ec - 1],
+      [er, ec + 1],
+    ].filter(([r, c]) => r >= 0 && r < rows && c >= 0 && c < cols) as RC[];
     const [nr, nc] = nbs[Math.floor(rand() * nbs.length)];
     const i = path.findIndex(([r, c]) => r === nr && c === nc);
     if (i === path.length - 2) continue;
@@ -141,6 +235,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const l of levels) {
     const s = solve(l.cellArr, undefined, 1, 2_000_000);
     const cells = l.stroke.length;
-    console.log(`level ${l.levelId}: ${l.cellArr.length}x${l.cellArr[0].length}, ${cells} cells, solver visits ${s.visited}${s.solution ? '' : ' (no solution within limit)'}`);
+    console.log(
+      `level ${l.levelId}: ${l.cellArr.length}x${l.cellArr[0].length}, ${cells} cells, solver visits ${s.visited}${s.solution ? '' : ' (no solution within limit)'}`,
+    );
   }
 }

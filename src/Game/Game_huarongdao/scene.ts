@@ -1,15 +1,5 @@
 // The scene "HRD_Game": background, the board with its blocks, the side bars, the hint and surprise panels.
-import {
-  Camera,
-  Canvas,
-  Color,
-  director,
-  JsonAsset,
-  Node,
-  registerJsonAsset,
-  Scene,
-  SpriteFrame,
-} from '../../engine';
+import { Camera, Canvas, Color, director, JsonAsset, Node, registerJsonAsset, Scene, SpriteFrame } from '../../engine';
 import { Animation, AnimationClip, ArmatureDisplay, BlockInputEvents, Label } from '../../engine/ui';
 import { palette as P } from '../../../assets/art/palette';
 import { registerIdleArt } from '../../../assets/art/idle';
@@ -45,7 +35,14 @@ function label(parent: Node, name: string, str: string, x: number, y: number, si
   return l;
 }
 
-function sideButton(parent: Node, name: string, frame: SpriteFrame | null, x: number, y: number, caption: string): Node {
+function sideButton(
+  parent: Node,
+  name: string,
+  frame: SpriteFrame | null,
+  x: number,
+  y: number,
+  caption: string,
+): Node {
   const n = box(name, 100, 100, x, y, parent);
   shape(n, { circle: true, fill: P.cream, fillBottom: P.panelEdge, stroke: P.outline, lineWidth: 4 });
   n.addChild(spriteNode('icon', frame, 64, 64));
@@ -120,7 +117,13 @@ export function buildHrdScene(): Scene {
   addTimeBtn.setPosition(0, -80);
   left.addChild(addTimeBtn);
   addTimeBtn.addComponent(HRD_XButton);
-  text(addTimeBtn, 'caption', '加时', 0, -64, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(addTimeBtn, 'caption', '加时', 0, -64, {
+    size: 24,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   const videoMark = spriteNode('video', uiFrame('icon_video'), 40, 40);
   videoMark.setPosition(34, 34);
   addTimeBtn.addChild(videoMark);
@@ -144,7 +147,13 @@ export function buildHrdScene(): Scene {
   shape(badge, { circle: true, fill: P.red, stroke: P.white, lineWidth: 3 });
   text(badge, 'count', '0', 0, 1, { size: 26, color: P.white, bold: true });
   tipBtn.insertChild(badge, 1);
-  text(tipBtn, 'caption', '提示', 0, -64, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(tipBtn, 'caption', '提示', 0, -64, {
+    size: 24,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   const nextBtn = sideButton(right, 'nextBtn', hrdFrame('icon_skip'), 0, -160, '跳关');
   const skipMark = spriteNode('video', uiFrame('icon_video'), 40, 40);
   skipMark.setPosition(34, 34);

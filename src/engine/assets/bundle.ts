@@ -10,7 +10,10 @@ interface Entry {
   loader: Loader;
 }
 
-function splitArgs<T>(typeOrCb?: AssetType | Callback<T>, cb?: Callback<T>): [AssetType | undefined, Callback<T> | undefined] {
+function splitArgs<T>(
+  typeOrCb?: AssetType | Callback<T>,
+  cb?: Callback<T>,
+): [AssetType | undefined, Callback<T> | undefined] {
   if (typeof typeOrCb === 'function' && !(typeOrCb.prototype instanceof Asset) && typeOrCb !== (Asset as any)) {
     return [undefined, typeOrCb as Callback<T>];
   }
@@ -26,7 +29,10 @@ export class Bundle {
   private cache = new Map<string, Asset>();
   private inflight = new Map<string, Promise<Asset>>();
   /** Folders registered as a whole (frame sets): folder → member paths. */
-  private folders = new Map<string, { loader: () => Record<string, Asset> | Promise<Record<string, Asset>>; type: AssetType }>();
+  private folders = new Map<
+    string,
+    { loader: () => Record<string, Asset> | Promise<Record<string, Asset>>; type: AssetType }
+  >();
 
   constructor(public readonly name: string) {}
 
@@ -36,7 +42,11 @@ export class Bundle {
   }
 
   /** A folder whose members are produced together (e.g. every frame of a skin). */
-  registerFolder(folder: string, type: AssetType, loader: () => Record<string, Asset> | Promise<Record<string, Asset>>): void {
+  registerFolder(
+    folder: string,
+    type: AssetType,
+    loader: () => Record<string, Asset> | Promise<Record<string, Asset>>,
+  ): void {
     this.folders.set(folder, { loader, type });
   }
 
@@ -119,7 +129,8 @@ export class Bundle {
     const step = () => {
       if (--pending > 0) return;
       if (failed) return done?.(failed, []);
-      for (const f of folders) for (const [p, a] of this.cache) if (p.startsWith(f + '/') && !out.includes(a)) out.push(a);
+      for (const f of folders)
+        for (const [p, a] of this.cache) if (p.startsWith(f + '/') && !out.includes(a)) out.push(a);
       done?.(null, out.filter((a) => !type || a instanceof type) as T[]);
     };
     for (const f of folders) this.loadFolder(f, (err) => ((failed ??= err), step()));
@@ -165,7 +176,12 @@ export class Bundle {
     this.cache.set(path, a);
   }
 
-  private typed(a: Asset, type: AssetType | undefined, path: string, finish: (e: Error | null, a: Asset | null) => void): void {
+  private typed(
+    a: Asset,
+    type: AssetType | undefined,
+    path: string,
+    finish: (e: Error | null, a: Asset | null) => void,
+  ): void {
     if (type && !(a instanceof type)) finish(new Error(`asset "${path}" is not a ${type.name}`), null);
     else finish(null, a);
   }

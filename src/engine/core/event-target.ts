@@ -29,7 +29,9 @@ export class EventTarget {
   off(type: string, cb?: Listener, target?: any): void {
     const list = this._listeners.get(type);
     if (!list) return;
-    const keep = list.filter((e) => !((cb === undefined || e.cb === cb) && (target === undefined || e.target === target)));
+    const keep = list.filter(
+      (e) => !((cb === undefined || e.cb === cb) && (target === undefined || e.target === target)),
+    );
     this._listeners.set(type, keep);
   }
 
@@ -49,7 +51,12 @@ export class EventTarget {
 
   hasEventListener(type: string, cb?: Listener, target?: any): boolean {
     const list = this._listeners.get(type);
-    return !!list && list.some((e) => (cb === undefined || e.cb === cb) && (target === undefined || e.target === target) && alive(e.target));
+    return (
+      !!list &&
+      list.some(
+        (e) => (cb === undefined || e.cb === cb) && (target === undefined || e.target === target) && alive(e.target),
+      )
+    );
   }
 
   emit(type: string, ...args: any[]): void {

@@ -26,7 +26,14 @@ export function matInvert(m: Mat): Mat {
   const det = m[0] * m[3] - m[1] * m[2];
   if (det === 0) return [1, 0, 0, 1, 0, 0];
   const id = 1 / det;
-  return [m[3] * id, -m[1] * id, -m[2] * id, m[0] * id, (m[2] * m[5] - m[3] * m[4]) * id, (m[1] * m[4] - m[0] * m[5]) * id];
+  return [
+    m[3] * id,
+    -m[1] * id,
+    -m[2] * id,
+    m[0] * id,
+    (m[2] * m[5] - m[3] * m[4]) * id,
+    (m[1] * m[4] - m[0] * m[5]) * id,
+  ];
 }
 
 export function matApply(m: Mat, x: number, y: number): Vec2 {

@@ -76,7 +76,8 @@ export class Scheduler {
         t.dead = true;
         continue;
       }
-      if (target && typeof target === 'object' && 'enabledInHierarchy' in target && !target.enabledInHierarchy) continue;
+      if (target && typeof target === 'object' && 'enabledInHierarchy' in target && !target.enabledInHierarchy)
+        continue;
       t.elapsed += dt;
       if (t.interval === 0 && !t.first) {
         this.fire(t, dt);

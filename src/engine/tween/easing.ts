@@ -36,7 +36,9 @@ export const easing: Record<string, EasingFn> = {
   backOut: (t) => --t * t * ((s + 1) * t + s) + 1,
   backInOut: (t) => {
     const k = s * 1.525;
-    return t < 0.5 ? 0.5 * (4 * t * t * ((k + 1) * 2 * t - k)) : 0.5 * ((2 * t - 2) ** 2 * ((k + 1) * (2 * t - 2) + k) + 2);
+    return t < 0.5
+      ? 0.5 * (4 * t * t * ((k + 1) * 2 * t - k))
+      : 0.5 * ((2 * t - 2) ** 2 * ((k + 1) * (2 * t - 2) + k) + 2);
   },
   elasticIn: (t) => (t === 0 || t === 1 ? t : -(2 ** (10 * (t - 1))) * Math.sin((t - 1.1) * 5 * Math.PI)),
   elasticOut: (t) => (t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin((t - 0.1) * 5 * Math.PI) + 1),

@@ -24,7 +24,8 @@ function lerpValue(a: any, b: any, t: number): any {
   if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * t;
   if (a && b && typeof a === 'object') {
     const out = typeof a.clone === 'function' ? a.clone() : { ...a };
-    for (const k of Object.keys(b)) if (typeof a[k] === 'number' && typeof b[k] === 'number') out[k] = a[k] + (b[k] - a[k]) * t;
+    for (const k of Object.keys(b))
+      if (typeof a[k] === 'number' && typeof b[k] === 'number') out[k] = a[k] + (b[k] - a[k]) * t;
     return out;
   }
   return t >= 1 ? b : a;
@@ -68,7 +69,8 @@ class PropAct implements Act {
     for (const k of Object.keys(this.props)) {
       const a = this.from[k];
       const b = this.to[k];
-      this.target[k] = this.opts.progress && typeof a === 'number' ? this.opts.progress(a, b, this.target[k], e) : lerpValue(a, b, e);
+      this.target[k] =
+        this.opts.progress && typeof a === 'number' ? this.opts.progress(a, b, this.target[k], e) : lerpValue(a, b, e);
     }
     this.opts.onUpdate?.(this.target, ratio);
     return ratio >= 1 ? Math.max(0, this.elapsed - this.duration) : -1;

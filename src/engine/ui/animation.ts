@@ -76,7 +76,9 @@ export class AnimationState {
     }
   }
   get isLooping(): boolean {
-    return this.wrapMode === WrapMode.Loop || this.wrapMode === WrapMode.LoopReverse || this.wrapMode === WrapMode.PingPong;
+    return (
+      this.wrapMode === WrapMode.Loop || this.wrapMode === WrapMode.LoopReverse || this.wrapMode === WrapMode.PingPong
+    );
   }
 }
 
@@ -224,7 +226,8 @@ export class Animation extends Component {
     s.time += dt * s.speed * s.clip.speed;
     if (s.isLooping) {
       const period = s.wrapMode === WrapMode.PingPong ? 2 * d : d;
-      if (period > 0 && Math.floor(s.time / period) > Math.floor(before / period)) this.emit(AnimationEvent.LASTFRAME, s);
+      if (period > 0 && Math.floor(s.time / period) > Math.floor(before / period))
+        this.emit(AnimationEvent.LASTFRAME, s);
       this.showFrame(s);
       return;
     }

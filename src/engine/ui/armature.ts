@@ -122,7 +122,11 @@ const POSE_KEYS = ['x', 'y', 'angle', 'scale', 'scaleX', 'scaleY', 'opacity'] as
 type PoseKey = (typeof POSE_KEYS)[number];
 
 /** A part's pose at time t of an animation. */
-export function samplePose(part: PartDef, keys: Keyframe[] | undefined, t: number): Required<PartPose> & { frame?: SpriteFrame } {
+export function samplePose(
+  part: PartDef,
+  keys: Keyframe[] | undefined,
+  t: number,
+): Required<PartPose> & { frame?: SpriteFrame } {
   const rest = part.pose ?? {};
   const out: Record<PoseKey, number> = {
     x: rest.x ?? 0,
@@ -245,7 +249,9 @@ export class ArmatureDisplay extends Component implements Drawable {
     const arm = this.getArmatureDef();
     const def = arm?.animations[name];
     if (!def) {
-      console.error(`ArmatureDisplay: no animation "${name}" in armature "${this._armatureName}" of ${this._asset?.name ?? 'no asset'}`);
+      console.error(
+        `ArmatureDisplay: no animation "${name}" in armature "${this._armatureName}" of ${this._asset?.name ?? 'no asset'}`,
+      );
       return null;
     }
     this.animationName = name;
@@ -339,7 +345,17 @@ export class ArmatureDisplay extends Component implements Drawable {
         const ax = part.anchorX ?? 0.5;
         const ay = part.anchorY ?? 0.5;
         ctx.scale(1, -1);
-        ctx.drawImage(f.source as CanvasImageSource, f.rect.x, f.rect.y, f.rect.width, f.rect.height, -ax * w, -(1 - ay) * h, w, h);
+        ctx.drawImage(
+          f.source as CanvasImageSource,
+          f.rect.x,
+          f.rect.y,
+          f.rect.width,
+          f.rect.height,
+          -ax * w,
+          -(1 - ay) * h,
+          w,
+          h,
+        );
       }
       ctx.restore();
     }

@@ -4,7 +4,12 @@ import type { Event } from '../core/event';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 
-const TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
+const TYPES = [
+  Node.EventType.TOUCH_START,
+  Node.EventType.TOUCH_MOVE,
+  Node.EventType.TOUCH_END,
+  Node.EventType.TOUCH_CANCEL,
+];
 
 function stop(e: Event): void {
   e.stopPropagation();

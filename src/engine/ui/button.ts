@@ -56,7 +56,9 @@ export function callClickHandler(h: ClickHandler, event: EventTouch): void {
   }
   let owner: any = target;
   if (target instanceof Node) {
-    owner = h.component ? target.getComponent(h.component) : target.components.find((c) => typeof (c as any)[handler] === 'function');
+    owner = h.component
+      ? target.getComponent(h.component)
+      : target.components.find((c) => typeof (c as any)[handler] === 'function');
   }
   const fn = owner?.[handler];
   if (typeof fn !== 'function') {

@@ -61,7 +61,12 @@ export function nodeToPageRect(node: Node): PageRect | null {
   const vs = director.visibleSize;
   const cam = cameraForNode(node);
   const lr = node.getLocalRect();
-  const corners = [new Vec2(lr.x, lr.y), new Vec2(lr.xMax, lr.y), new Vec2(lr.x, lr.yMax), new Vec2(lr.xMax, lr.yMax)].map((p) => {
+  const corners = [
+    new Vec2(lr.x, lr.y),
+    new Vec2(lr.xMax, lr.y),
+    new Vec2(lr.x, lr.yMax),
+    new Vec2(lr.xMax, lr.yMax),
+  ].map((p) => {
     const w = node.convertToWorldSpaceAR(p);
     const s = cam ? worldToScreen(cam.center, cam.zoom, w) : w;
     return { x: r.left + (s.x / vs.width) * r.width, y: r.top + (1 - s.y / vs.height) * r.height };
@@ -209,7 +214,10 @@ export class EditBox extends Component {
     if (this._focused || !this.enabledInHierarchy) return;
     const r = canvas.getBoundingClientRect();
     const vs = director.visibleSize;
-    const screen = new Vec2(((e.clientX - r.left) / r.width) * vs.width, (1 - (e.clientY - r.top) / r.height) * vs.height);
+    const screen = new Vec2(
+      ((e.clientX - r.left) / r.width) * vs.width,
+      (1 - (e.clientY - r.top) / r.height) * vs.height,
+    );
     // The engine's own hit test, so whatever covers the box (a pop-up) still takes the touch.
     if (hitTestScreen(screen) === this.node) this.focus();
   }

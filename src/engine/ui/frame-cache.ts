@@ -28,7 +28,8 @@ function isWhite(c: Color): boolean {
 export function frameSource(frame: SpriteFrame, color: Color, gray: boolean): DrawSource | null {
   const r = frame.rect;
   if (!(r.width > 0) || !(r.height > 0)) return null;
-  if ((isWhite(color) && !gray) || !hasCanvasFactory()) return { image: frame.source, x: r.x, y: r.y, w: r.width, h: r.height };
+  if ((isWhite(color) && !gray) || !hasCanvasFactory())
+    return { image: frame.source, x: r.x, y: r.y, w: r.width, h: r.height };
   const key = `${color.r},${color.g},${color.b}|${gray ? 1 : 0}`;
   let map = variants.get(frame);
   if (!map) variants.set(frame, (map = new Map()));

@@ -250,7 +250,15 @@ export class Label extends Component implements Drawable {
   /** The current layout (lines, effective font size), computing it if needed. */
   getLayout(): TextLayout {
     if (!this._layout) this.relayout();
-    return this._layout ?? { lines: [], fontSize: this._fontSize, lineHeight: this.effectiveLineHeight(), width: 0, height: 0 };
+    return (
+      this._layout ?? {
+        lines: [],
+        fontSize: this._fontSize,
+        lineHeight: this.effectiveLineHeight(),
+        width: 0,
+        height: 0,
+      }
+    );
   }
 
   private effectiveLineHeight(): number {
@@ -278,7 +286,9 @@ export class Label extends Component implements Drawable {
     const ow = this._outlineWidth;
     const paragraphs = this._string.split(/\r?\n/);
     const wrapAt = (w: number) =>
-      this._overflow === Overflow.RESIZE_HEIGHT || (this._overflow !== Overflow.NONE && this._wrap) ? Math.max(1, w) : Infinity;
+      this._overflow === Overflow.RESIZE_HEIGHT || (this._overflow !== Overflow.NONE && this._wrap)
+        ? Math.max(1, w)
+        : Infinity;
     const run = (size: number, lineH: number, maxW: number): TextLayout => {
       const font = fontString(size, this._fontFamily, this._bold, this._italic);
       const lines = paragraphs.flatMap((p) => wrapParagraph(p, maxW, font));
@@ -368,7 +378,17 @@ export class Label extends Component implements Drawable {
     const x0 = -n.anchorX * n.width - pad;
     const yTop = n.height - n.anchorY * n.height + pad;
     ctx.scale(1, -1);
-    ctx.drawImage(canvas as unknown as CanvasImageSource, 0, 0, canvas.width, canvas.height, x0, -yTop, canvas.width / scale, canvas.height / scale);
+    ctx.drawImage(
+      canvas as unknown as CanvasImageSource,
+      0,
+      0,
+      canvas.width,
+      canvas.height,
+      x0,
+      -yTop,
+      canvas.width / scale,
+      canvas.height / scale,
+    );
   }
 
   private paint(layout: TextLayout, scale: number, reuse: CanvasLike | null): RenderedText {
@@ -392,7 +412,8 @@ export class Label extends Component implements Drawable {
     const ow = this._outlineWidth;
     const x = align === HorizontalAlign.LEFT ? ow : align === HorizontalAlign.RIGHT ? w - ow : w / 2;
     const total = layout.lines.length * layout.lineHeight;
-    const top = this._vAlign === VerticalAlign.TOP ? 0 : this._vAlign === VerticalAlign.BOTTOM ? h - total : (h - total) / 2;
+    const top =
+      this._vAlign === VerticalAlign.TOP ? 0 : this._vAlign === VerticalAlign.BOTTOM ? h - total : (h - total) / 2;
     const c = n.color;
     const oc = this._outlineColor;
     g.lineJoin = 'round';

@@ -283,14 +283,19 @@ export class Layout extends Component {
     if (this._resizeMode === ResizeMode.CHILDREN) {
       for (const it of items) {
         const c = it.node;
-        c.setContentSize(this.cellSize.width / (Math.abs(c.scaleX) || 1), this.cellSize.height / (Math.abs(c.scaleY) || 1));
+        c.setContentSize(
+          this.cellSize.width / (Math.abs(c.scaleX) || 1),
+          this.cellSize.height / (Math.abs(c.scaleY) || 1),
+        );
         it.w = this.cellSize.width;
         it.h = this.cellSize.height;
       }
     }
     const rowsFirst = this.startAxis === AxisDirection.HORIZONTAL;
     // Break the items into lines along the start axis, wrapping at the node's size on that axis.
-    const limit = rowsFirst ? n.width - this.paddingLeft - this.paddingRight : n.height - this.paddingTop - this.paddingBottom;
+    const limit = rowsFirst
+      ? n.width - this.paddingLeft - this.paddingRight
+      : n.height - this.paddingTop - this.paddingBottom;
     const gap = rowsFirst ? this.spacingX : this.spacingY;
     const lines: Item[][] = [];
     let line: Item[] = [];

@@ -19,7 +19,15 @@ export class Mask extends Component implements Clipper {
   clipChildren(ctx: CanvasRenderingContext2D): void {
     const r = this.node.getLocalRect();
     if (this.type === MaskType.ELLIPSE) {
-      ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, Math.max(0, r.width / 2), Math.max(0, r.height / 2), 0, 0, Math.PI * 2);
+      ctx.ellipse(
+        r.x + r.width / 2,
+        r.y + r.height / 2,
+        Math.max(0, r.width / 2),
+        Math.max(0, r.height / 2),
+        0,
+        0,
+        Math.PI * 2,
+      );
     } else ctx.rect(r.x, r.y, r.width, r.height);
   }
 

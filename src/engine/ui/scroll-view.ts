@@ -231,7 +231,8 @@ export class ScrollView extends Component implements Clipper, InnerTouchSink {
     const b = this.bounds();
     if (!c || !b) return;
     const to = new Vec2(clamp(c.x, b.xMin, b.xMax), clamp(c.y, b.yMin, b.yMax));
-    if (to.x !== c.x || to.y !== c.y) this._auto = { from: c.position, to, t: 0, duration: Math.max(0.01, this.bounceDuration) };
+    if (to.x !== c.x || to.y !== c.y)
+      this._auto = { from: c.position, to, t: 0, duration: Math.max(0.01, this.bounceDuration) };
     else this.emitEvent(ScrollViewEvent.SCROLL_ENDED);
   }
 

@@ -105,12 +105,9 @@ export class Widget extends Component {
   private referenceRect(parent: Node, ref: Node): Rect {
     if (ref === parent) return parent.getLocalRect();
     const r = ref.getLocalRect();
-    const pts = [
-      new Vec2(r.x, r.y),
-      new Vec2(r.xMax, r.y),
-      new Vec2(r.x, r.yMax),
-      new Vec2(r.xMax, r.yMax),
-    ].map((p) => parent.convertToNodeSpaceAR(ref.convertToWorldSpaceAR(p)));
+    const pts = [new Vec2(r.x, r.y), new Vec2(r.xMax, r.y), new Vec2(r.x, r.yMax), new Vec2(r.xMax, r.yMax)].map((p) =>
+      parent.convertToNodeSpaceAR(ref.convertToWorldSpaceAR(p)),
+    );
     const xs = pts.map((p) => p.x);
     const ys = pts.map((p) => p.y);
     const x0 = Math.min(...xs);

@@ -6,7 +6,16 @@ import { box, button, closeButton, iconNode, innerPanel, panel, popupRoot, shape
 import { XButton } from '../popups/XButton';
 
 /** A one-line label that shrinks to its width instead of running out of its card. */
-function line(parent: Node, name: string, str: string, x: number, y: number, width: number, size: number, color: string): Node {
+function line(
+  parent: Node,
+  name: string,
+  str: string,
+  x: number,
+  y: number,
+  width: number,
+  size: number,
+  color: string,
+): Node {
   const n = box(name, width, Math.round(size * 1.4), x, y, parent);
   n.anchorX = 0;
   const l = n.addComponent(Label);

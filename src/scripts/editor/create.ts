@@ -1,15 +1,6 @@
 // The level editor's scene component: palette choice, placing tiles on the 24x12 board, deleting by drag,
 // and the export that hands a level to a test run in the scene "game".
-import {
-  Component,
-  director,
-  Node,
-  Prefab,
-  registerComponent,
-  SpriteFrame,
-  Vec2,
-  type EventTouch,
-} from '../../engine';
+import { Component, director, Node, Prefab, registerComponent, SpriteFrame, Vec2, type EventTouch } from '../../engine';
 import { nodeWorldCenter } from '../../engine/render/input';
 import { Sprite, touchWorldPoint } from '../../engine/ui';
 import { EventDef } from '../core/EventDef';
@@ -84,12 +75,7 @@ export class create extends Component {
     for (let row = 0; row < this.hang; row++) {
       for (let col = 0; col < this.lie; col++) {
         this.pointList.push(
-          new Point(
-            col,
-            row,
-            this.startPoint.x + this.cellWidth * col,
-            this.startPoint.y - this.cellWidth * row,
-          ),
+          new Point(col, row, this.startPoint.x + this.cellWidth * col, this.startPoint.y - this.cellWidth * row),
         );
       }
     }
@@ -233,7 +219,8 @@ export class create extends Component {
     const taken = this.pointList.filter((p) => !p.putable);
     for (const p of taken) if (p.putType === PutType.Ground) out.push(recordOf(p));
     for (const p of taken) {
-      if (p.putType !== PutType.Ground && p.putType !== PutType.Body && p.putType !== PutType.Head) out.push(recordOf(p));
+      if (p.putType !== PutType.Ground && p.putType !== PutType.Body && p.putType !== PutType.Head)
+        out.push(recordOf(p));
     }
     return out;
   }

@@ -1,5 +1,15 @@
 // The hall: live balances, the mode buttons with their daily locks, the pop-up buttons and level entry.
-import { Component, director, getComponentClass, instantiate, Node, Prefab, registerComponent, Tween, type EventTouch } from '../../engine';
+import {
+  Component,
+  director,
+  getComponentClass,
+  instantiate,
+  Node,
+  Prefab,
+  registerComponent,
+  Tween,
+  type EventTouch,
+} from '../../engine';
 import { EditBox, Label } from '../../engine/ui';
 import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';
@@ -89,7 +99,9 @@ export class Hall extends Component {
     }
     if (this.infiniteBtn) this.infiniteBtn.active = platform !== GamePlatform.vivo;
     if (this.btnYinsi) {
-      const showsPrivacy = [GamePlatform.oppo, GamePlatform.qq, GamePlatform.vivo, GamePlatform.none].includes(platform);
+      const showsPrivacy = [GamePlatform.oppo, GamePlatform.qq, GamePlatform.vivo, GamePlatform.none].includes(
+        platform,
+      );
       if (showsPrivacy) this.btnYinsi.on(Node.EventType.TOUCH_END, this.onPrivacyTap, this);
       else this.btnYinsi.active = false;
     }

@@ -30,7 +30,13 @@ function levelItemTemplate(parent: Node): Node {
   const item = box('itemPrefab', 120, 120, 0, 0, parent);
   faceLayer(item, 'base', 'level_passed', P.green, P.greenDark);
   const select = faceLayer(item, 'select', 'level_current', P.orange, P.orangeDark);
-  const num = text(item, 'text', '1', 0, 10, { size: 44, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
+  const num = text(item, 'text', '1', 0, 10, {
+    size: 44,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   // The lock and video faces cover the number: a closed level shows what opens it instead.
   const lock = faceLayer(item, 'lock', 'level_locked', P.grey, P.greyDark);
   text(lock, 'faceNum', '1', 0, -38, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
@@ -70,7 +76,8 @@ function levelPanel(): Node {
     ['rightBtn', 'page_right', 490],
   ] as const) {
     const arrow = box(name, 80, 100, x, 10, bg);
-    if (!framed(arrow, frame)) shape(arrow, { fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 4, radius: 18 });
+    if (!framed(arrow, frame))
+      shape(arrow, { fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 4, radius: 18 });
     arrow.addComponent(XButton);
   }
   const pill = box('pagePill', 160, 54, 0, -232, bg);

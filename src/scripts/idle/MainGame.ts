@@ -298,11 +298,7 @@ export class MainGame extends Component {
     target.getComponent(Monster)?.Stop();
     const p = this.playerComp;
     if (!p) return;
-    p.Move(
-      target.position,
-      () => this.InitKouShui(p.node.position, target.position, target.zIndex, landed),
-      true,
-    );
+    p.Move(target.position, () => this.InitKouShui(p.node.position, target.position, target.zIndex, landed), true);
   }
 
   // ---- effects ----

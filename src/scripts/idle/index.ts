@@ -43,7 +43,13 @@ function buildUpgradeEffect(parent: Node, game: MainGame): Node {
   const frames = idleFrames('guang', 6);
   sprite(light, frames[0] ?? null);
   clip(light, 'guangScale', frames, 6, false);
-  text(light, 'levelUpText', '升级啦!', 0, 110, { size: 40, color: P.gold, bold: true, outline: P.outline, outlineWidth: 5 });
+  text(light, 'levelUpText', '升级啦!', 0, 110, {
+    size: 40,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 5,
+  });
   light.active = false;
   fx.active = false;
   return fx;
@@ -77,7 +83,13 @@ function boostButton(parent: Node, name: string, icon: string, caption: string, 
   ring.active = false;
   const ic = box('icon', 56, 56, 0, 2, n);
   sprite(ic, idleFrame(`icon_${icon}`));
-  const cap = text(n, 'caption', caption, 0, -56, { size: 22, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const cap = text(n, 'caption', caption, 0, -56, {
+    size: 22,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   cap.zIndex = 3;
   return n;
 }
@@ -88,7 +100,13 @@ function buildUi(root: Node, game: MainGame): void {
   sprite(plate, idleFrame('avatar_ring'));
   const icon = box('sheIcon', 96, 96, 0, 0, plate);
   game.sheIcon = sprite(icon, null);
-  const lv = text(ui, 'playerLvLabel', 'Lv.1', -452, 118, { size: 30, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
+  const lv = text(ui, 'playerLvLabel', 'Lv.1', -452, 118, {
+    size: 30,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   game.playerLvLabel = lv.getComponent(Label);
 
   const bar = box('expBar', 260, 36, -250, 196, ui);
@@ -102,9 +120,21 @@ function buildUi(root: Node, game: MainGame): void {
   progress.totalLength = 250;
   progress.progress = 0;
   game.expProgress = progress;
-  const expText = text(bar, 'expLabel', '0/100', 0, 0, { size: 22, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const expText = text(bar, 'expLabel', '0/100', 0, 0, {
+    size: 22,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   game.expLabel = expText.getComponent(Label);
-  text(ui, 'expTitle', '挂机蛇蛇 · 击败水果怪升级解锁皮肤', -250, 236, { size: 20, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(ui, 'expTitle', '挂机蛇蛇 · 击败水果怪升级解锁皮肤', -250, 236, {
+    size: 20,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
 
   const row = -284;
   game.autoBtn = boostButton(ui, 'autoBtn', 'auto', '自动攻击', -430, row);
@@ -124,7 +154,13 @@ export function attachIdleGame(canvas: Node): void {
 
   const ground = box('idleGround', 640, 340, -250, -80, root);
   // Opaque enough to keep the hall's scenery from showing through the field.
-  shape(ground, { circle: true, fill: 'rgba(172,230,100,0.94)', fillBottom: 'rgba(120,200,80,0.94)', stroke: 'rgba(63,154,49,0.8)', lineWidth: 5 });
+  shape(ground, {
+    circle: true,
+    fill: 'rgba(172,230,100,0.94)',
+    fillBottom: 'rgba(120,200,80,0.94)',
+    stroke: 'rgba(63,154,49,0.8)',
+    lineWidth: 5,
+  });
 
   const fazhen = box('fazhen', 300, 300, -250, -80, root);
   fazhen.scaleY = 0.45;

@@ -36,7 +36,9 @@ export class Body extends Component {
       node.setPosition(p.x, p.y);
       return;
     }
-    tween(node).to(0.05, { position: v2(p.x, p.y) }).start();
+    tween(node)
+      .to(0.05, { position: v2(p.x, p.y) })
+      .start();
   }
 
   /** Drops every joint of the snake by the distance from this joint to `p`. */

@@ -35,7 +35,9 @@ export class Prop extends Component {
   Move(p: Vec2): void {
     this.currPos = v2(p.x, p.y);
     Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.05, { position: v2(p.x, p.y) }).start();
+    tween(this.node)
+      .to(0.05, { position: v2(p.x, p.y) })
+      .start();
   }
 
   Fall(p: Vec2, callback: (() => void) | null): void {

@@ -54,7 +54,6 @@ import {
 } from './rules';
 import { HEAD_POS_LIST } from './headPosList';
 
-
 /** Ground frame by which neighbours are ground, indexed L*8 + R*4 + U*2 + D. */
 const GROUND_INDEX = [6, 1, 2, 9, 10, 7, 8, 9, 5, 3, 4, 13, 0, 14, 12, 11];
 

@@ -187,7 +187,13 @@ export class HRD_GameScene extends Component {
   private dressSnake(node: Node | null): void {
     const display = node?.getComponentInChildren(ArmatureDisplay) ?? null;
     if (!display) return;
-    DragonManager.getInstance().ChangeArmature(display, SNAKE_FOLDER + this.skinNumber(), ARMATURE_NAME, PlayerAnim.Idle, -1);
+    DragonManager.getInstance().ChangeArmature(
+      display,
+      SNAKE_FOLDER + this.skinNumber(),
+      ARMATURE_NAME,
+      PlayerAnim.Idle,
+      -1,
+    );
   }
 
   ChangeSkin(): void {
@@ -203,7 +209,11 @@ export class HRD_GameScene extends Component {
     if (!parent) return;
     for (const r of this.currLevelData) {
       const type = Number(r.type);
-      const node = r.isPlayer ? this.playerNode : this.blockPrefabList[type] ? instantiate(this.blockPrefabList[type]!) : null;
+      const node = r.isPlayer
+        ? this.playerNode
+        : this.blockPrefabList[type]
+          ? instantiate(this.blockPrefabList[type]!)
+          : null;
       if (!node) {
         console.error(`******** 华容道: 没有类型 ${r.type} 的方块 ********`);
         continue;

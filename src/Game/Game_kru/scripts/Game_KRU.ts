@@ -148,7 +148,8 @@ export class Game_KRU extends Component {
       this.levelData = [];
       return;
     }
-    const rec = this.levelId >= 1 && this.levelId <= levels.length ? levels[this.levelId - 1] : levels[levels.length - 1];
+    const rec =
+      this.levelId >= 1 && this.levelId <= levels.length ? levels[this.levelId - 1] : levels[levels.length - 1];
     this.levelData = this.diffLvId === 1 ? rec.SLv : rec.DLv;
   }
 

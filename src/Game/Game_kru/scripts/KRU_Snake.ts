@@ -94,7 +94,10 @@ export class KRU_Snake extends KRU_Node {
       if (this.tongue) this.tongue.active = true;
       this.len += 1;
       if (this.touchNode) this.touchNode.width = this.moveOneDis * this.len;
-      if (this.extendNode) tween(this.extendNode).to(t, { width: this.addOneLenth * (this.len - 1) }).start();
+      if (this.extendNode)
+        tween(this.extendNode)
+          .to(t, { width: this.addOneLenth * (this.len - 1) })
+          .start();
     }
     tween(this.node)
       .to(t, { position: point })

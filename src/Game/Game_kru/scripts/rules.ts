@@ -105,7 +105,8 @@ export function gridProblem(grid: unknown): string | null {
   if (w === 0) return 'empty first row';
   for (const [r, row] of grid.entries()) {
     if (!Array.isArray(row) || row.length !== w) return `row ${r} is not ${w} cells long`;
-    for (const [c, v] of row.entries()) if (typeof v !== 'string' || !CELL_TEXT.test(v)) return `bad cell (${r}, ${c}): ${String(v)}`;
+    for (const [c, v] of row.entries())
+      if (typeof v !== 'string' || !CELL_TEXT.test(v)) return `bad cell (${r}, ${c}): ${String(v)}`;
   }
   return null;
 }
@@ -120,7 +121,16 @@ export function createState(grid: string[][]): KruState {
     row.forEach((v, c) => {
       if (!isHead(v)) return;
       const [colour, dir] = v.split('_');
-      snakes.push({ id: snakes.length, colour, direction: Number(dir), text: v, row: r, column: c, len: 1, onBoard: true });
+      snakes.push({
+        id: snakes.length,
+        colour,
+        direction: Number(dir),
+        text: v,
+        row: r,
+        column: c,
+        len: 1,
+        onBoard: true,
+      });
     }),
   );
   return { raw: dataList.length, colume: dataList[0].length, dataList, snakes, withDrawList: [] };

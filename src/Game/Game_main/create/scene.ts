@@ -104,7 +104,17 @@ function headPicture(): SpriteFrame | null {
     const ex = 38.104 - crop.x - eye.width / 2;
     const ey = crop.y - 49.783 - eye.height / 2;
     const er = eye.rect;
-    ctx.drawImage(eye.source as CanvasImageSource, er.x, er.y, er.width, er.height, ex * ratio, ey * ratio, er.width, er.height);
+    ctx.drawImage(
+      eye.source as CanvasImageSource,
+      er.x,
+      er.y,
+      er.width,
+      er.height,
+      ex * ratio,
+      ey * ratio,
+      er.width,
+      er.height,
+    );
   }
   return SpriteFrame.fromCanvas(canvas, 'head', ratio);
 }
@@ -123,7 +133,13 @@ function paletteItem(parent: Node, index: number, x: number, picture: SpriteFram
   shape(select, { fill: 'rgba(255,201,60,0.35)', stroke: P.gold, lineWidth: 6, radius: 22 });
   select.active = false;
   item.addChild(spriteNode('picture', picture, 56, 56));
-  text(item, 'caption', PALETTE[index][0], 0, -62, { size: 22, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(item, 'caption', PALETTE[index][0], 0, -62, {
+    size: 22,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   return item;
 }
 
@@ -194,7 +210,13 @@ export function buildCreateScene(): Scene {
   backBtn.setPosition(-572, 290);
   backBtn.addComponent(XButton);
   canvas.addChild(backBtn);
-  text(canvas, 'title', '关卡编辑', -572, 212, { size: 28, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(canvas, 'title', '关卡编辑', -572, 212, {
+    size: 28,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   text(canvas, 'hint', '选择素材后\n点击格子放置\n\n拖动素材到\n下方删除', -572, 60, {
     size: 20,
     color: P.white,

@@ -33,11 +33,25 @@ function pressable(node: Node): Node {
  * A balance pill: icon and value label. The label shrinks to the room it is given (right of the icon, left of
  * the pill's end or its plus button): coin totals of a long game run to eight digits.
  */
-function balance(parent: Node, name: string, icon: string, x: number, labelName: string, labelX = 10, room = 130): Node {
+function balance(
+  parent: Node,
+  name: string,
+  icon: string,
+  x: number,
+  labelName: string,
+  labelX = 10,
+  room = 130,
+): Node {
   const pill = box(name, 190, 56, x, 0, parent);
   shape(pill, { fill: 'rgba(40,30,70,0.55)', stroke: P.white, lineWidth: 3, radius: 28 });
   iconNode(pill, 'icon', icon, -80, 2, 62);
-  const value = text(pill, labelName, '0', labelX, 0, { size: 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const value = text(pill, labelName, '0', labelX, 0, {
+    size: 32,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   const label = value.getComponent(Label)!;
   label.overflow = Label.Overflow.SHRINK;
   label.enableWrapText = false;
@@ -50,13 +64,28 @@ function sideButton(parent: Node, name: string, icon: string, caption: string, x
   const n = box(name, 92, 92, x, y, parent);
   shape(n, { circle: true, fill: P.cream, fillBottom: P.panelEdge, stroke: P.outline, lineWidth: 4 });
   iconNode(n, 'icon', icon, 0, 6, 64);
-  const cap = text(n, 'caption', caption, 0, -50, { size: 22, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const cap = text(n, 'caption', caption, 0, -50, {
+    size: 22,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   cap.zIndex = 1;
   return pressable(n);
 }
 
 /** A mode button; children 0 and 1 are its lock marks (a veil with a lock, and the video tag). */
-function modeButton(parent: Node, name: string, caption: string, fill: string, dark: string, x: number, y: number, lockable: boolean): Node {
+function modeButton(
+  parent: Node,
+  name: string,
+  caption: string,
+  fill: string,
+  dark: string,
+  x: number,
+  y: number,
+  lockable: boolean,
+): Node {
   const n = box(name, 170, 84, x, y, parent);
   if (lockable) {
     const veil = box('lockVeil', 170, 84, 0, 0, n);
@@ -71,7 +100,13 @@ function modeButton(parent: Node, name: string, caption: string, fill: string, d
   }
   const face = box('face', 170, 84, 0, 0, n);
   shape(face, { fill, fillBottom: dark, stroke: P.outline, lineWidth: 4, radius: 24 });
-  text(n, 'label', caption, 0, 2, { size: caption.length > 4 ? 28 : 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
+  text(n, 'label', caption, 0, 2, {
+    size: caption.length > 4 ? 28 : 32,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   return pressable(n);
 }
 
@@ -108,7 +143,13 @@ export function buildHallScene(): Scene {
   iconNode(badge, 'icon', 'video', 0, 0, 30);
   iconNode(infinite, 'plus', 'plus', 0, 0, 36);
   pressable(infinite);
-  const count = text(top, 'countLabel', '00:00', -522, -46, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const count = text(top, 'countLabel', '00:00', -522, -46, {
+    size: 24,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   count.addComponent(PowerSystem);
   const coinPill = balance(top, 'coinBar', 'coin', -258, 'coinLabel', 22, 130);
   const powerPill = balance(top, 'powerBar', 'power', -36, 'powerLabel', 22, 130);
@@ -135,12 +176,26 @@ export function buildHallScene(): Scene {
   // ---- right half: title, start, modes ----
   const title = box('title', 640, 220, 330, 205, root);
   title.setScale(0.72);
-  if (!framed(title, 'logo_banner')) shape(title, { fill: P.wood, fillBottom: P.woodDark, stroke: P.outline, lineWidth: 5, radius: 40 });
-  text(title, 'titleText', '贪吃蛇重力谜题', 0, 28, { size: 70, color: P.white, bold: true, outline: P.outline, outlineWidth: 6 });
+  if (!framed(title, 'logo_banner'))
+    shape(title, { fill: P.wood, fillBottom: P.woodDark, stroke: P.outline, lineWidth: 5, radius: 40 });
+  text(title, 'titleText', '贪吃蛇重力谜题', 0, 28, {
+    size: 70,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 6,
+  });
 
   const start = box('startBtn', 170, 170, 330, 30, root);
-  if (!framed(start, 'btn_start')) shape(start, { circle: true, fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 5 });
-  text(start, 'startText', '开始游戏', 0, -106, { size: 36, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
+  if (!framed(start, 'btn_start'))
+    shape(start, { circle: true, fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 5 });
+  text(start, 'startText', '开始游戏', 0, -106, {
+    size: 36,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   pressable(start);
 
   const modes = box('modes', 560, 220, 330, -238, root);

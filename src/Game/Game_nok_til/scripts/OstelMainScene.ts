@@ -1,5 +1,15 @@
 // The framework's component in the hall: enters the escape and defence games after their locks, shows tips.
-import { Component, director, instantiate, Node, Prefab, registerComponent, resources, tween, type EventTouch } from '../../../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  Node,
+  Prefab,
+  registerComponent,
+  resources,
+  tween,
+  type EventTouch,
+} from '../../../engine';
 import { PrefabType, SceneName, SoundName } from '../../../scripts/core/GameInfo';
 import { SoundManager } from '../../../scripts/core/SoundManager';
 import { DataManager } from '../../../scripts/data/DataManager';

@@ -23,7 +23,8 @@ function iconButton(parent: Node, name: string, icon: string, x: number, y: numb
 /** A toggle: the icon first, the "off" slash as its second child, a caption below. */
 function toggle(parent: Node, name: string, icon: string, caption: string, x: number, y: number): Node {
   const n = box(name, 72, 72, x, y, parent);
-  if (!framed(n, `icon_${icon}`)) shape(n, { circle: true, fill: P.green, fillBottom: P.greenDark, stroke: P.outline, lineWidth: 4 });
+  if (!framed(n, `icon_${icon}`))
+    shape(n, { circle: true, fill: P.green, fillBottom: P.greenDark, stroke: P.outline, lineWidth: 4 });
   const off = box('off', 72, 72, 0, 0, n);
   shape(off, { circle: true, fill: 'rgba(40,40,40,0.55)', stroke: P.red, lineWidth: 6 });
   text(off, 'slash', '╲', 0, 2, { size: 56, color: P.red, bold: true });
@@ -44,7 +45,8 @@ export function buildTopUI(): Node {
   iconButton(root, 'gobtn', 'restart', -405, 0);
 
   const skip = box('tiaoguo', 170, 72, 540, 0, root);
-  if (!framed(skip, 'btn_orange', true)) shape(skip, { fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 4, radius: 36 });
+  if (!framed(skip, 'btn_orange', true))
+    shape(skip, { fill: P.orange, fillBottom: P.orangeDark, stroke: P.outline, lineWidth: 4, radius: 36 });
   iconNode(skip, 'video', 'video', -52, 2, 46);
   text(skip, 'label', '跳过', 22, 2, { size: 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
   skip.addComponent(Button);
@@ -71,7 +73,13 @@ export function buildChangePart(): Node {
   shape(dim, { fill: '#000000', radius: 0 });
   const strip = box('BG', 1400, 150, 800, 60, root);
   shape(strip, { fill: P.ribbon, fillBottom: P.ribbonDark, stroke: P.outline, lineWidth: 5, radius: 0 });
-  const t = text(strip, 'label', '', 0, 4, { size: 64, color: P.white, bold: true, outline: P.outline, outlineWidth: 5 });
+  const t = text(strip, 'label', '', 0, 4, {
+    size: 64,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 5,
+  });
   root.addComponent(BlockInputEvents);
   const part = root.addComponent(ChangePart);
   part.label = t.getComponent(Label);
@@ -84,7 +92,13 @@ export function buildTips(): Node {
   const bg = box('tipsBg', 520, 70, 0, 0, root);
   shape(bg, { fill: '#1f2d3d', radius: 35 });
   bg.opacity = 0;
-  const t = text(root, 'label', '', 0, 2, { size: 32, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const t = text(root, 'label', '', 0, 2, {
+    size: 32,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   const view = root.addComponent(TipsView);
   view.label = t.getComponent(Label);
   view.tipsBg = bg;

@@ -67,7 +67,9 @@ export class VARNOK_Small extends Component {
     if (!mng) return;
     for (const road of mng.roads()) {
       if (!road.getBoundingBoxToWorld().contains(drop)) continue;
-      const enemy = road.children.find((c) => c.name === 'Enemy' && c.isValid && c.getBoundingBoxToWorld().contains(drop));
+      const enemy = road.children.find(
+        (c) => c.name === 'Enemy' && c.isValid && c.getBoundingBoxToWorld().contains(drop),
+      );
       const ctrl = enemy?.getComponent(VARNOK_EnemyCtrl);
       if (!ctrl) continue;
       ctrl.toSmall();

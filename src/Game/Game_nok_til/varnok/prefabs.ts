@@ -3,7 +3,15 @@ import { ART_SCALE, type CanvasFactory } from '../../../../assets/art/kit';
 import { nokTilFrames } from '../../../../assets/art/nok_til';
 import { palette as P } from '../../../../assets/art';
 import { registerIdleArt } from '../../../../assets/art/idle';
-import { createCanvas, Node, Prefab, registerPrefab, registerSpriteFrames, resources, SpriteFrame } from '../../../engine';
+import {
+  createCanvas,
+  Node,
+  Prefab,
+  registerPrefab,
+  registerSpriteFrames,
+  resources,
+  SpriteFrame,
+} from '../../../engine';
 import { Sprite } from '../../../engine/ui';
 import { box, shape, text } from '../../../scripts/popups/prefabs/kit';
 import { BodyType, RigidBody } from '../scripts/Physics';
@@ -73,7 +81,12 @@ export function registerVarnokContent(): void {
   if (done) return;
   done = true;
   registerIdleArt();
-  registerSpriteFrames(VARNOK_FRAMES, () => nokTilFrames(createCanvas as unknown as CanvasFactory), 'resources', ART_SCALE);
+  registerSpriteFrames(
+    VARNOK_FRAMES,
+    () => nokTilFrames(createCanvas as unknown as CanvasFactory),
+    'resources',
+    ART_SCALE,
+  );
   registerPrefab(PLAYER_PREFAB, () => unit('Player'));
   registerPrefab(ENEMY_PREFAB, () => unit('Enemy'));
   for (const v of UNIT_VALUES) registerPrefab(dragPrefabPath(v), () => dragImage(v));

@@ -7,14 +7,7 @@ import { box, framed, iconNode, shape, text } from '../../../scripts/popups/pref
 import { GameScene, SkeAniName } from '../scripts/GameScene';
 import { GameView } from '../scripts/GameView';
 import { BodyType, RigidBody } from '../scripts/Physics';
-import {
-  dragPrefabPath,
-  ENEMY_PREFAB,
-  PLAYER_PREFAB,
-  prefabAt,
-  registerVarnokContent,
-  spriteBox,
-} from './prefabs';
+import { dragPrefabPath, ENEMY_PREFAB, PLAYER_PREFAB, prefabAt, registerVarnokContent, spriteBox } from './prefabs';
 import { UNIT_VALUES, unitSpec } from './rules';
 import { VARNOK_Choice } from './VARNOK_Choice';
 import { VARNOK_GameMng } from './VARNOK_GameMng';
@@ -52,7 +45,13 @@ function card(parent: Node, value: number, x: number): Node {
   pic.setScale(0.34 + 0.04 * UNIT_VALUES.indexOf(value as (typeof UNIT_VALUES)[number]));
   n.addChild(pic);
   const display = pic.addComponent(ArmatureDisplay);
-  DragonManager.getInstance().ChangeArmature(display, unitSpec(value).playerFolder, ARMATURE_NAME, SkeAniName.Swim_idle, 0);
+  DragonManager.getInstance().ChangeArmature(
+    display,
+    unitSpec(value).playerFolder,
+    ARMATURE_NAME,
+    SkeAniName.Swim_idle,
+    0,
+  );
   iconNode(n, 'coin', 'coin', -22, -42, 30);
   text(n, 'price', String(value), 14, -42, { size: 30, color: P.outline, bold: true });
   const mask = spriteBox('zhezhao', 'card_mask', 112, 132, 0, 0, n);
@@ -107,7 +106,15 @@ export function buildVarnokScene(): Scene {
   const money = box('money', 200, 56, -150, HUD_Y, gameNode);
   shape(money, { fill: 'rgba(40,30,60,0.45)', radius: 28 });
   spriteBox('coin', 'coin', 44, 44, -70, 0, money);
-  mng.money_lab = labelOf(text(money, 'money_lab', '0', 10, 2, { size: 34, color: P.goldLight, bold: true, outline: P.outline, outlineWidth: 3 }));
+  mng.money_lab = labelOf(
+    text(money, 'money_lab', '0', 10, 2, {
+      size: 34,
+      color: P.goldLight,
+      bold: true,
+      outline: P.outline,
+      outlineWidth: 3,
+    }),
+  );
 
   const up = spriteBox('levelUp', 'levelup', 64, 64, 60, HUD_Y, gameNode);
   up.addComponent(Button);
@@ -115,9 +122,33 @@ export function buildVarnokScene(): Scene {
   const badge = box('levelup_sp', 34, 34, 26, 24, up);
   if (!framed(badge, 'icon_video')) shape(badge, { circle: true, fill: P.purple, stroke: P.white, lineWidth: 2 });
   mng.levelup_sp = badge;
-  mng.level_lab = labelOf(text(gameNode, 'level_lab', 'Lv.1', 140, HUD_Y + 13, { size: 24, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 }));
-  mng.speed_lab = labelOf(text(gameNode, 'speed_lab', '60/分', 140, HUD_Y - 14, { size: 22, color: P.goldLight, bold: true, outline: P.outline, outlineWidth: 3 }));
-  mng.showlevel_lab = labelOf(text(root, 'showlevel_lab', '第1关', -80, 305, { size: 40, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 }));
+  mng.level_lab = labelOf(
+    text(gameNode, 'level_lab', 'Lv.1', 140, HUD_Y + 13, {
+      size: 24,
+      color: P.white,
+      bold: true,
+      outline: P.outline,
+      outlineWidth: 3,
+    }),
+  );
+  mng.speed_lab = labelOf(
+    text(gameNode, 'speed_lab', '60/分', 140, HUD_Y - 14, {
+      size: 22,
+      color: P.goldLight,
+      bold: true,
+      outline: P.outline,
+      outlineWidth: 3,
+    }),
+  );
+  mng.showlevel_lab = labelOf(
+    text(root, 'showlevel_lab', '第1关', -80, 305, {
+      size: 40,
+      color: P.white,
+      bold: true,
+      outline: P.outline,
+      outlineWidth: 4,
+    }),
+  );
 
   mng.player_pfb = prefabAt(PLAYER_PREFAB);
   mng.enemy_pfb = prefabAt(ENEMY_PREFAB);
@@ -133,7 +164,8 @@ export function buildVarnokScene(): Scene {
   const countLabel = text(count, 'num', '1', 0, 1, { size: 24, color: P.white, bold: true });
   // The label's first child is the video badge, shown over the number when no use is left.
   const videoBadge = box('video', 40, 40, 0, 0, countLabel);
-  if (!framed(videoBadge, 'icon_video')) shape(videoBadge, { circle: true, fill: P.purple, stroke: P.white, lineWidth: 2 });
+  if (!framed(videoBadge, 'icon_video'))
+    shape(videoBadge, { circle: true, fill: P.purple, stroke: P.white, lineWidth: 2 });
   const tool = small.addComponent(VARNOK_Small);
   tool.count_lab = labelOf(countLabel);
   tool.chlice_pfb = prefabAt(dragPrefabPath('small'));

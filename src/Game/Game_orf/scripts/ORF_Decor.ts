@@ -17,7 +17,7 @@ export class ORF_Ground extends Component implements Drawable {
     const cols = Math.ceil(w / TILE);
     const rows = Math.ceil(h / TILE);
     for (let r = 0; r < rows; r++)
-      for (let c = (r % 2); c < cols; c += 2) {
+      for (let c = r % 2; c < cols; c += 2) {
         const x = -w / 2 + c * TILE;
         const y = -h / 2 + r * TILE;
         ctx.fillRect(x, y, Math.min(TILE, w / 2 - x), Math.min(TILE, h / 2 - y));

@@ -114,7 +114,9 @@ export class ORF_Snake extends Component {
 
   /** The points of the section from node i + 1 toward node i. */
   recordPoints2(i: number): Vec2[] {
-    return sectionPoints(toPt(this.snakeArray[i + 1]), toPt(this.snakeArray[i]), this.speed, this.sectionLen).map(toVec);
+    return sectionPoints(toPt(this.snakeArray[i + 1]), toPt(this.snakeArray[i]), this.speed, this.sectionLen).map(
+      toVec,
+    );
   }
 
   changeZIndex(): void {

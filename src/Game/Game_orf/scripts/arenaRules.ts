@@ -30,14 +30,23 @@ export function computeBorders(bgW: number, bgH: number, zoom: number, winW: num
 }
 
 export function clampCamera(p: Pt, b: Borders): Pt {
-  return { x: Math.min(Math.max(p.x, b.minBorderX), b.maxBorderX), y: Math.min(Math.max(p.y, b.minBorderY), b.maxBorderY) };
+  return {
+    x: Math.min(Math.max(p.x, b.minBorderX), b.maxBorderX),
+    y: Math.min(Math.max(p.y, b.minBorderY), b.maxBorderY),
+  };
 }
 
 /** Both ends included, as `getRandomInt` draws. */
 export type RandomInt = (min: number, max: number) => number;
 
 /** Jittered grid points over the background, column by column. */
-export function itemGrid(bgW: number, bgH: number, randInt: RandomInt, offset = ITEM_OFFSET, jitter = ITEM_JITTER): Pt[] {
+export function itemGrid(
+  bgW: number,
+  bgH: number,
+  randInt: RandomInt,
+  offset = ITEM_OFFSET,
+  jitter = ITEM_JITTER,
+): Pt[] {
   const X = (bgW - ITEM_MARGIN) / 2;
   const Y = (bgH - ITEM_MARGIN) / 2;
   const out: Pt[] = [];
@@ -71,7 +80,8 @@ export function normalize(p: Pt): Pt {
 export function sectionPoints(from: Pt, to: Pt, speed: number, sectionLen: number): Pt[] {
   const d = normalize({ x: to.x - from.x, y: to.y - from.y });
   const out: Pt[] = [];
-  for (let k = 1; k * speed <= sectionLen + 1e-9; k++) out.push({ x: from.x + d.x * k * speed, y: from.y + d.y * k * speed });
+  for (let k = 1; k * speed <= sectionLen + 1e-9; k++)
+    out.push({ x: from.x + d.x * k * speed, y: from.y + d.y * k * speed });
   return out;
 }
 

@@ -74,14 +74,20 @@ export interface SolveResult {
  * Depth-first search for covering strokes that begin with `prefix` (default: the start cell).
  * Counts solutions up to `countLimit` and keeps the first one.
  */
-export function solve(cellArr: readonly (readonly number[])[], prefix?: RC[], countLimit = 1, visitLimit = 5_000_000): SolveResult {
+export function solve(
+  cellArr: readonly (readonly number[])[],
+  prefix?: RC[],
+  countLimit = 1,
+  visitLimit = 5_000_000,
+): SolveResult {
   let s: Stroke = beginStroke(cellArr);
   for (const rc of (prefix ?? []).slice(1)) {
     const n = step(cellArr, s, rc);
     if (typeof n === 'string') return { solution: null, visited: 0, solutions: 0 };
     s = n;
   }
-  if (prefix && (prefix[0][0] !== s.path[0][0] || prefix[0][1] !== s.path[0][1])) return { solution: null, visited: 0, solutions: 0 };
+  if (prefix && (prefix[0][0] !== s.path[0][0] || prefix[0][1] !== s.path[0][1]))
+    return { solution: null, visited: 0, solutions: 0 };
   const rows = cellArr.length;
   const cols = cellArr[0].length;
   const used = cellArr.map((row) => row.map((v) => v === HOLE));

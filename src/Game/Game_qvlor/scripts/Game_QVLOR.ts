@@ -233,7 +233,10 @@ export class Game_QVLOR extends Component {
 
   GetGridIndex(point: Vec2): Cell {
     // `+ 0` turns a rounded -0 into 0.
-    return [Math.round((this.startPoint.y - point.y) / this.gridWidth) + 0, Math.round((point.x - this.startPoint.x) / this.gridWidth) + 0];
+    return [
+      Math.round((this.startPoint.y - point.y) / this.gridWidth) + 0,
+      Math.round((point.x - this.startPoint.x) / this.gridWidth) + 0,
+    ];
   }
 
   private pieceAt([r, c]: Cell): Node {

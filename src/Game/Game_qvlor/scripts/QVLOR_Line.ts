@@ -27,7 +27,13 @@ export class QVLOR_Line extends Component {
       this.node.zIndex = 100;
       this.dragon = this.node.getComponent(ArmatureDisplay) ?? this.node.getComponentInChildren(ArmatureDisplay);
       if (this.dragon)
-        DragonManager.getInstance().ChangeArmature(this.dragon, QV_DRAGON_FOLDER + type, 'armatureName', AnimalAnim.Idle, -1);
+        DragonManager.getInstance().ChangeArmature(
+          this.dragon,
+          QV_DRAGON_FOLDER + type,
+          'armatureName',
+          AnimalAnim.Idle,
+          -1,
+        );
     }
   }
 
@@ -50,7 +56,12 @@ export class QVLOR_Line extends Component {
     if (!closed || this.lineType !== LineType.Head || !this.dragon) return;
     const dragon = this.dragon;
     const dm = DragonManager.getInstance();
-    dm.PlayDragonAnimation(dragon, AnimalAnim.Complete, () => dm.PlayDragonAnimation(dragon, AnimalAnim.Idle, null, -1), 1);
+    dm.PlayDragonAnimation(
+      dragon,
+      AnimalAnim.Complete,
+      () => dm.PlayDragonAnimation(dragon, AnimalAnim.Idle, null, -1),
+      1,
+    );
   }
 }
 registerComponent('QVLOR_Line', QVLOR_Line);

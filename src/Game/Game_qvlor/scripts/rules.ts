@@ -66,7 +66,8 @@ export function levelProblem(rows: unknown): string | null {
   for (const row of rows) {
     if (!Array.isArray(row) || row.length !== n) return 'the grid is not square';
     for (const v of row) {
-      if (typeof v !== 'string' || !(v === '0' || ENDPOINT.test(v) || SOLUTION.test(v))) return `bad cell text ${String(v)}`;
+      if (typeof v !== 'string' || !(v === '0' || ENDPOINT.test(v) || SOLUTION.test(v)))
+        return `bad cell text ${String(v)}`;
       if (ENDPOINT.test(v)) counts.set(v, (counts.get(v) ?? 0) + 1);
     }
   }
@@ -436,7 +437,8 @@ export function lineAngles(s: QvState, line: Line): Map<string, number> {
   const out = new Map<string, number>();
   const order = layoutOrder(s, line);
   const isHead = (x: Cell) => s.lineTypes[x[0]][x[1]] === LineType.Head;
-  for (let i = 1; i < order.length; i++) if (!isHead(order[i])) out.set(`${order[i][0]},${order[i][1]}`, enteredAngle(order[i - 1], order[i]));
+  for (let i = 1; i < order.length; i++)
+    if (!isHead(order[i])) out.set(`${order[i][0]},${order[i][1]}`, enteredAngle(order[i - 1], order[i]));
   if (order.length > 1 && !isHead(order[0])) out.set(`${order[0][0]},${order[0][1]}`, leadingAngle(order[0], order[1]));
   return out;
 }

@@ -29,7 +29,13 @@ function rewardRow(group: Node, caption: string): void {
   const row = innerPanel(group, 'rewardBox', 380, 120, 0, 10);
   iconNode(row, 'coinIcon', 'coin', -96, 0, 84);
   // Starts just right of the coin and shrinks rather than run over it: late levels pay five-digit amounts.
-  const count = text(row, 'count', 'x0', -44, 0, { size: 60, color: P.gold, bold: true, outline: P.outline, outlineWidth: 5 });
+  const count = text(row, 'count', 'x0', -44, 0, {
+    size: 60,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 5,
+  });
   const label = count.getComponent(Label)!;
   label.overflow = Label.Overflow.SHRINK;
   label.enableWrapText = false;
