@@ -137,6 +137,8 @@ describe('placing units', () => {
     setupWorld();
     const mng = enterVarnok(1);
     mng.unscheduleAllCallbacks();
+    // No income during the march, so the refund is all the purse gains.
+    vi.spyOn(mng, 'update').mockImplementation(() => {});
     const p = mng.addPlayer(0, 32)!;
     director.tick(FRAME);
     expect(p.getComponent(RigidBody)!.linearVelocity.x).toBe(384);
@@ -144,7 +146,7 @@ describe('placing units', () => {
     director.advance(3.5, FRAME);
     expect(p.isValid).toBe(false);
     expect(mng.EnemyHp).toBe(118);
-    expect(VARNOK_GameMng.currMoney).toBeGreaterThanOrEqual(16);
+    expect(VARNOK_GameMng.currMoney).toBe(16);
     expect(mng.enemyHp_prog!.progress).toBeCloseTo(118 / 150);
 
     // A 32 meeting an enemy 4 on a road shoves it back into its own base, which only removes it.
