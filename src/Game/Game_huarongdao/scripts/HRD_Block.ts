@@ -24,6 +24,8 @@ export interface HRD_BlockBoard {
 export class HRD_Block extends Component {
   /** Set by the scene that lays the block out; a block on no board ignores drags. */
   board: HRD_BlockBoard | null = null;
+  /** The block being dragged: one drag at a time, since each drag's range is worked out from the board as it began. */
+  private static dragging: HRD_Block | null = null;
   isPlayer = false;
   blockType = -1;
   xIndex = -1;
@@ -54,10 +56,13 @@ export class HRD_Block extends Component {
     const scene = this.board;
     if (!scene) return;
     if (this.moveBegin) {
+      const other = HRD_Block.dragging;
+      if (other && other !== this && other.isValid && !other.moveBegin) return;
       const area = scene.CalculateArea(this.blockType, this.xIndex, this.yIndex);
       if (!area) return;
       this.tempArea = area;
       this.moveBegin = false;
+      HRD_Block.dragging = this;
     }
     const d = e.getDelta();
     const clamp = (v: number) => Math.min(this.tempArea.y, Math.max(this.tempArea.x, v));
@@ -69,6 +74,7 @@ export class HRD_Block extends Component {
     const scene = this.board;
     if (this.moveBegin || !scene) return;
     this.moveBegin = true;
+    if (HRD_Block.dragging === this) HRD_Block.dragging = null;
     const [pos, index] = scene.GetClosePos(this.node.position, this.blockType);
     const old = this.horizantalFlag ? this.xIndex : this.yIndex;
     scene.SetOccupy(this.blockType, this.xIndex, this.yIndex, -1);
