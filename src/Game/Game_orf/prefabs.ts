@@ -2,7 +2,7 @@
 import { BoxCollider, Node, Size, SpriteFrame, registerPrefab } from '../../engine';
 import { ORF_TEXTURE, registerOrfArt } from '../../../assets/art/orf';
 import { SnakeBody } from './scripts/SnakeBody';
-import { loaded, spriteNode } from '../Game_main/sceneKit';
+import { loaded, spriteNode } from '../shared/sceneKit';
 
 export const ORF_PREFABS = { thing: 'Game_orf/prefab/thing', body: 'Game_orf/prefab/body' } as const;
 

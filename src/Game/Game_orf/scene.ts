@@ -4,7 +4,7 @@ import { BoxCollider, Camera, Canvas, Color, Node, Scene, Size, SpriteFrame, dir
 import { XButton } from '../../scripts/popups/XButton';
 import { ORF_ITEM_COUNT } from '../../../assets/art/orf';
 import { ORF_PREFABS, orfFrame, registerOrfPrefabs } from './prefabs';
-import { prefabOf, setGroup, spriteNode, widget } from '../Game_main/sceneKit';
+import { prefabOf, setGroup, spriteNode, widget } from '../shared/sceneKit';
 import { Joystick } from './scripts/Joystick';
 import { ORF_Ground, ORF_Wall } from './scripts/ORF_Decor';
 import { ORF_Player } from './scripts/ORF_Player';
