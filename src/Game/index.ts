@@ -8,3 +8,4 @@ import './Game_kru/scene';
 import './Game_nok_til/escape/scene';
 import './Game_orf';
 import './Game_huarongdao/scene';
+import './Game_MOX';
