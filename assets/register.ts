@@ -3,6 +3,7 @@
 // installed a canvas factory.
 import { AudioClip, createCanvas, registerAsset, registerSpriteFrames, SpriteFrame } from '../src/engine';
 import { ART_SCALE, artCatalog, UI_SLICES } from './art';
+import { registerMazeTables } from './maze/register';
 import { soundCatalog } from './sound';
 
 let registered = false;
@@ -14,6 +15,7 @@ export function registerContent(): void {
     registerSpriteFrames(path, () => withSlices(path, recipe(createCanvas)), 'resources', ART_SCALE);
   }
   for (const [path, make] of Object.entries(soundCatalog)) registerAsset(path, AudioClip, make);
+  registerMazeTables();
 }
 
 /** The stretchable UI frames carry their nine-slice insets (in units). */

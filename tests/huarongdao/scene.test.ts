@@ -1,6 +1,7 @@
 // The scene "HRD_Game": placing, dragging and snapping, the reward, the win, the countdown, hints, results, stamina.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, director, storage, v2 } from '../../src/engine';
+import { ArmatureDisplay, director, Node, storage, v2 } from '../../src/engine';
+import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
 import { Animation } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
@@ -105,6 +106,27 @@ describe('dragging', () => {
     // Column 3 is now taken by the vertical block at rows 0-1, so the pair stops at columns 1-2.
     expect(h2.getComponent(HRD_Block)!.xIndex).toBe(1);
     expect(play).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('two fingers', () => {
+  it('a second finger moves nothing while another block is dragged, so two blocks never share a cell', () => {
+    const h = setup(LEVELS, TIPS);
+    const g = enter(h, 1);
+    const across = blockAt(g, 0, 0);
+    const down = blockAt(g, 3, 2);
+    const a = nodeWorldCenter(across);
+    const b = nodeWorldCenter(down);
+    simulateTouch(Node.EventType.TOUCH_START, a, 0);
+    simulateTouch(Node.EventType.TOUCH_START, b, 1);
+    simulateTouch(Node.EventType.TOUCH_MOVE, v2(a.x + 176, a.y), 0);
+    simulateTouch(Node.EventType.TOUCH_MOVE, v2(b.x, b.y - 176), 1);
+    simulateTouch(Node.EventType.TOUCH_END, v2(a.x + 176, a.y), 0);
+    simulateTouch(Node.EventType.TOUCH_END, v2(b.x, b.y - 176), 1);
+    director.tick(1 / 60);
+    expect(across.getComponent(HRD_Block)!.xIndex).toBe(2);
+    expect(down.getComponent(HRD_Block)!.yIndex).toBe(2);
+    expect(taken(g)).toEqual(['0,3', '1,3', '2,0', '3,0', '3,2', '3,3', '4,4', '4,5', '5,0', '5,1', '5,2']);
   });
 });
 

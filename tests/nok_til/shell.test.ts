@@ -176,6 +176,17 @@ describe('top bar', () => {
     expect(director.isPaused()).toBe(false);
   });
 
+  it('a continue within 0.2 s of pause cancels the pending pause', () => {
+    setupWorld();
+    enterVarnok(1);
+    const ui = bar();
+    ui.onClickStopBtn();
+    director.advance(0.1, 1 / 60);
+    EventMgr.instance.dispatch(EventDef.ContinueGame);
+    director.advance(0.3, 1 / 60);
+    expect(director.isPaused()).toBe(false);
+  });
+
   it('restart enters the same level for one stamina point; home loads the hall', () => {
     const w = setupWorld();
     enterVarnok(4);

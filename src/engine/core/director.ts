@@ -1,14 +1,16 @@
 // The director owns the running scene and the frame. Order inside one frame (tick):
 //   pending scene switch → queued input → starts → scheduler → updates (tree order) → late updates
-//   → frame hooks (tweens, collisions) → deferred destroys → render hooks.
-// Pausing stops starts, the scheduler, updates and pausable frame hooks; input and render still run.
-// The game speed (time scale) multiplies the frame time handed to the scheduler, updates and frame hooks
-// (tweens, collisions); at 0 those see frames of no time, and movers that step per frame skip them.
+//   → physics step → frame hooks (tweens, UI work) → collisions → deferred destroys → render hooks.
+// Pausing stops starts, the scheduler, updates, the physics step, pausable frame hooks and collisions;
+// input and render still run.
+// The game speed (time scale) multiplies the frame time handed to the scheduler, updates, the physics
+// step and frame hooks (tweens); at 0 those see frames of no time, and movers that step per frame skip them.
 import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
 import { scheduler, type Scheduler } from './scheduler';
 import { Size } from './math';
+import { CollisionManager } from '../physics/collision-manager';
 
 export class Scene extends Node {
   autoReleaseAssets = false;
@@ -44,6 +46,8 @@ export class Director extends EventTarget {
   private inputQueue: (() => void)[] = [];
   private hooks: FrameHook[] = [];
   private renderHooks: ((dt: number) => void)[] = [];
+  private collisionManager = new CollisionManager();
+  private physicsStep: ((dt: number) => void) | null = null;
   /** Visible area in design units; the host sets it from the window. */
   readonly visibleSize = new Size(1280, 720);
   readonly designSize = new Size(1280, 720);
@@ -166,6 +170,16 @@ export class Director extends EventTarget {
     return new Size(this.visibleSize.width, this.visibleSize.height);
   }
 
+  /** The simple collision manager (colliders, groups, enter/stay/exit reports); off until switched on. */
+  getCollisionManager(): CollisionManager {
+    return this.collisionManager;
+  }
+
+  /** The physics world installs its step here (it lives outside the first bundle); null removes it. */
+  setPhysicsStep(step: ((dt: number) => void) | null): void {
+    this.physicsStep = step;
+  }
+
   /** Input adapters queue their events; they are dispatched at the start of the next frame. */
   queueInput(fn: () => void): void {
     this.inputQueue.push(fn);
@@ -208,8 +222,10 @@ export class Director extends EventTarget {
         updateTree(this.scene, gameDt, 'update');
         updateTree(this.scene, gameDt, 'lateUpdate');
       }
+      this.physicsStep?.(gameDt);
     }
     for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(gameDt);
+    if (!this.paused) this.collisionManager.update();
     flushDestroyed();
     if (draw) for (const r of this.renderHooks) r(dt);
     this.emit(Director.EVENT_AFTER_DRAW);

@@ -14,6 +14,8 @@ function findDisplay(node: Node): ArmatureDisplay | null {
 }
 
 export class HRD_Block extends Component {
+  /** The block being dragged: one drag at a time, since each drag's range is worked out from the board as it began. */
+  private static dragging: HRD_Block | null = null;
   isPlayer = false;
   blockType = -1;
   xIndex = -1;
@@ -44,10 +46,13 @@ export class HRD_Block extends Component {
     const scene = HRD_GameScene.instance;
     if (!scene) return;
     if (this.moveBegin) {
+      const other = HRD_Block.dragging;
+      if (other && other !== this && other.isValid && !other.moveBegin) return;
       const area = scene.CalculateArea(this.blockType, this.xIndex, this.yIndex);
       if (!area) return;
       this.tempArea = area;
       this.moveBegin = false;
+      HRD_Block.dragging = this;
     }
     const d = e.getDelta();
     const clamp = (v: number) => Math.min(this.tempArea.y, Math.max(this.tempArea.x, v));
@@ -59,6 +64,7 @@ export class HRD_Block extends Component {
     const scene = HRD_GameScene.instance;
     if (this.moveBegin || !scene) return;
     this.moveBegin = true;
+    if (HRD_Block.dragging === this) HRD_Block.dragging = null;
     const [pos, index] = scene.GetClosePos(this.node.position, this.blockType);
     const old = this.horizantalFlag ? this.xIndex : this.yIndex;
     scene.SetOccupy(this.blockType, this.xIndex, this.yIndex, -1);

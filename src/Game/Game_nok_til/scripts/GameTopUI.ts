@@ -32,6 +32,8 @@ function findNode(root: Node, name: string): Node | null {
 
 export class GameTopUI extends Component {
   stop_node: Node | null = null;
+  /** The pause waits 0.2 s for the pop-up to show; a continue inside that time must cancel it. */
+  private readonly pauseLater = (): void => director.pause();
 
   /** Each named button of the bar calls its handler on a click. */
   override onLoad(): void {
@@ -62,10 +64,11 @@ export class GameTopUI extends Component {
     click();
     PlatformCont.bannerControl(true);
     LoadPrefab.InitPopview(PrefabType.PausePanel, '暂停界面');
-    this.scheduleOnce(() => director.pause(), 0.2);
+    this.scheduleOnce(this.pauseLater, 0.2);
   }
 
   onClickCloseStopNode(): void {
+    this.unschedule(this.pauseLater);
     director.resume();
     PlatformCont.bannerControl(false);
   }
