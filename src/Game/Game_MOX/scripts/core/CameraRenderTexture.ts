@@ -1,13 +1,5 @@
 // The game camera draws into a texture of the visible area's size, which a full-window sprite shows.
-import {
-  Camera,
-  Component,
-  director,
-  registerComponent,
-  RenderTexture,
-  Sprite,
-  SpriteFrame,
-} from '../../../../engine';
+import { Camera, Component, director, registerComponent, RenderTexture, Sprite, SpriteFrame } from '../../../../engine';
 
 export class CameraRenderTexture extends Component {
   camera: Camera | null = null;

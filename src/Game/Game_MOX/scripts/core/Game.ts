@@ -47,7 +47,8 @@ export class Game {
     user.star = 0;
     this.gameMap?.start();
     const temp = user.saveTempData;
-    if (!temp.isNullTempData && this.gameMap) ObjectMgr.instance.addRole(temp.role.roleId, temp.role.pos, this.gameMap.root);
+    if (!temp.isNullTempData && this.gameMap)
+      ObjectMgr.instance.addRole(temp.role.roleId, temp.role.pos, this.gameMap.root);
   }
 
   exit(): void {

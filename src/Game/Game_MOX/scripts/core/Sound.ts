@@ -15,7 +15,8 @@ export class Sound {
   static loopEffectId = -1;
 
   private static recordVolume(which: 'musicVolume' | 'effectVolume'): number {
-    const self = UserMgr.instance.user(UserMgr.selfPlayerId) as { musicVolume: number; effectVolume: number } | undefined;
+    const self = UserMgr.instance.user(UserMgr.selfPlayerId) as
+      { musicVolume: number; effectVolume: number } | undefined;
     return self?.[which] ?? 1;
   }
 

@@ -90,13 +90,15 @@ export class UserData extends DataBase {
   _residueChoujiang = 0;
   _getEnerGyTime = 0;
   _energyRecoveryTime = -1;
-  _energy = 0;
-  _items: Record<string, number> = {};
-  _strengthInfo: StrengthInfo[] = [];
-  _musicVolume = 1;
-  _effectVolume = 1;
-  _ghostLevel = 101;
-  _isShake = true;
+  // Absent until the first initialisation sets them, so that the save it makes halfway leaves them out
+  // and a stored value of a later start is never replaced by these defaults.
+  _energy?: number;
+  _items?: Record<string, number>;
+  _strengthInfo?: StrengthInfo[];
+  _musicVolume?: number;
+  _effectVolume?: number;
+  _ghostLevel?: number;
+  _isShake?: boolean;
   _reduceEnergyCD?: number;
 
   constructor(saveKey: string) {
@@ -104,8 +106,8 @@ export class UserData extends DataBase {
     this.decode();
     if (this._isFirstInit) this.firstInit();
     this.clearMapTempData();
-    Sound.turnEffectVolume(this._effectVolume);
-    Sound.turnMusicVolume(this._musicVolume);
+    Sound.turnEffectVolume(this.effectVolume);
+    Sound.turnMusicVolume(this.musicVolume);
   }
 
   /**
@@ -219,16 +221,16 @@ export class UserData extends DataBase {
     return this._equipRoleId;
   }
   get musicVolume(): number {
-    return this._musicVolume;
+    return this._musicVolume ?? 1;
   }
   get effectVolume(): number {
-    return this._effectVolume;
+    return this._effectVolume ?? 1;
   }
   get items(): Record<string, number> {
-    return this._items;
+    return (this._items ??= {});
   }
   get strengthInfo(): StrengthInfo[] {
-    return this._strengthInfo;
+    return (this._strengthInfo ??= []);
   }
   get saveTempData(): TempData {
     return this._saveTempData;
@@ -241,7 +243,7 @@ export class UserData extends DataBase {
   }
 
   get energy(): number {
-    return this._energy;
+    return this._energy ?? 0;
   }
   set energy(v: number) {
     this._energy = v;
@@ -251,7 +253,7 @@ export class UserData extends DataBase {
 
   // ---- saving properties ----
   get ghostLevel(): number {
-    return this._ghostLevel;
+    return this._ghostLevel ?? 101;
   }
   set ghostLevel(v: number) {
     this._ghostLevel = v;
@@ -272,7 +274,7 @@ export class UserData extends DataBase {
 
   setItem(id: number, count: number): void {
     if (id === PROP_TYPE.ENERGY) this.energy = count;
-    this._items[id] = count;
+    this.items[id] = count;
     MsgMgr.emit(MsgEnum.ON_PROP_CHANGE);
     this.save();
   }
@@ -315,7 +317,7 @@ export class UserData extends DataBase {
   }
 
   strengthLevelUp(id: number, lv: number): void {
-    const info = this._strengthInfo.find((s) => s.id === id);
+    const info = this.strengthInfo.find((s) => s.id === id);
     if (info) info.lv = lv;
   }
 
