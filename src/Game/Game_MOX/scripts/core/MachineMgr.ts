@@ -4,7 +4,7 @@ import { DBMgr } from '../data/DBMgr';
 import { DIRECT, MACHINE_TYPE } from '../data/Global';
 import { Mechanism } from './Mechanism';
 import { ResMgr } from './ResMgr';
-import { StartUp } from './StartUp';
+import { stage } from './Stage';
 
 export const GAME_LAYER = 'GameLayer';
 
@@ -13,13 +13,13 @@ const PICKABLE = new Set([MACHINE_TYPE.COIN, MACHINE_TYPE.STAR, MACHINE_TYPE.WAY
 /** A factory node lives under the game root (the running scene when there is no game yet). */
 export function factoryNode(name: string): Node {
   const node = new Node(name);
-  (StartUp.instance?.game?.root ?? director.getScene())?.addChild(node);
+  (stage.game?.root ?? director.getScene())?.addChild(node);
   return node;
 }
 
 /** The live machines among the current map's children, in child order. */
 export function mapMachines(): Mechanism[] {
-  const root = StartUp.instance?.game?.gameMap?.root;
+  const root = stage.game?.gameMap?.root;
   const out: Mechanism[] = [];
   for (const child of root?.children ?? []) {
     const m = child.getComponent(Mechanism);

@@ -5,7 +5,7 @@ import { OBJECT_TYPE } from '../data/Global';
 import { factoryNode, GAME_LAYER } from './MachineMgr';
 import type { ObjectBase } from './ObjectBase';
 import { ResMgr } from './ResMgr';
-import { StartUp } from './StartUp';
+import { stage } from './Stage';
 
 export class ObjectMgr extends Component {
   private static _instance: ObjectMgr | null = null;
@@ -30,7 +30,7 @@ export class ObjectMgr extends Component {
       role.initWithDB(row);
       role.setPosIndex(cell);
       parent.addChild(node);
-      const game = StartUp.instance?.game;
+      const game = stage.game;
       if (row.type === OBJECT_TYPE.ROLE && game) game.role = role;
     });
   }

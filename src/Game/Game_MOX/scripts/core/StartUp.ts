@@ -7,6 +7,7 @@ import { UserMgr } from '../data/UserMgr';
 import { Game } from './Game';
 import { mapSnapshotSource } from './snapshot';
 import { MOX_FOLDER, ResMgr } from './ResMgr';
+import { stage } from './Stage';
 
 /** The maze steps by pixels per frame at this rate. */
 export const MAZE_FRAME_RATE = 59;
@@ -66,11 +67,14 @@ export class StartUp extends Component {
     this.uiRoot.setContentSize(size.width, size.height);
     this.node.addChild(this.uiRoot);
     this.game = new Game(this.node);
+    stage.game = this.game;
+    stage.gameCamera = this.gameCamera;
     StartUp.onStarted?.(this);
   }
 
   override onDestroy(): void {
     if (StartUp.instance === this) StartUp.instance = null;
+    if (stage.game === this.game) stage.game = null;
     StartUp.onEnded?.();
   }
 

@@ -7,7 +7,7 @@ import { GameMapInfo } from './GameMapInfo';
 import { mapMachines } from './MachineMgr';
 import { MsgEnum } from './MsgEnum';
 import { MsgMgr } from './MsgMgr';
-import { StartUp } from './StartUp';
+import { stage } from './Stage';
 
 /** Play goes on this long (wall clock) after "continue", so the player can get ready. */
 const RESUME_DELAY_MS = 3000;
@@ -54,7 +54,7 @@ export class Tool {
 
   /** A new component of that ability's class, without parameters, while the role lives. */
   static addRoleAbility(abilityId: number): void {
-    const role = StartUp.instance?.game?.role;
+    const role = stage.game?.role;
     if (!role || !role.isValid) return;
     const row = DBMgr.getTableRow('abilityDB', abilityId);
     if (row) role.node.addComponent(row.name);

@@ -2,10 +2,10 @@
 import type { SnapshotSource } from '../data/UserData';
 import { Mechanism } from './Mechanism';
 import { ObjectBase } from './ObjectBase';
-import { StartUp } from './StartUp';
+import { stage } from './Stage';
 
 export const mapSnapshotSource: SnapshotSource = {
-  mapChildren: () => StartUp.instance?.game?.gameMap?.root.children ?? [],
+  mapChildren: () => stage.game?.gameMap?.root.children ?? [],
   machineOf(node) {
     const m = node.getComponent(Mechanism);
     return m && m.isValid ? m : null;
