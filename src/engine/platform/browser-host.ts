@@ -32,13 +32,8 @@ const KEY_CODES: Record<string, number> = {
   Spacebar: 32,
 };
 
-/**
- * keyCode for a DOM key name: arrows and control keys by table, letters and digits by character. A
- * keypad digit (its `code` "Numpad0".."Numpad9" while it types a digit) is 96 to 105, apart from the
- * digit row.
- */
-export function keyCodeFor(key: string, fallback = 0, code = ''): number {
-  if (/^Numpad\d$/.test(code) && /^\d$/.test(key)) return 96 + Number(key);
+/** keyCode for a DOM key name: arrows and control keys by table, letters and digits by character. */
+export function keyCodeFor(key: string, fallback = 0): number {
   if (key in KEY_CODES) return KEY_CODES[key];
   if (key.length === 1) {
     const ch = key.toUpperCase();
@@ -149,9 +144,9 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
   const keyHandler = (type: string) => (e: KeyboardEvent) => {
     if (type === SystemEvent.EventType.KEY_DOWN) unlockAudio();
     if (typing(e.target)) return;
-    const keyCode = keyCodeFor(e.key, e.keyCode, e.code);
+    const keyCode = keyCodeFor(e.key, e.keyCode);
     if (keyCode === 32 || (keyCode >= 37 && keyCode <= 40)) e.preventDefault();
-    const ev = { keyCode, key: e.key };
+    const ev = { keyCode, key: e.key, code: e.code };
     director.queueInput(() => systemEvent.emit(type, ev));
   };
   window.addEventListener('keydown', keyHandler(SystemEvent.EventType.KEY_DOWN));

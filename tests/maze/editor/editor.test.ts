@@ -2,13 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, EditBox, Label, Node, systemEvent, SystemEvent, v2 } from '../../../src/engine';
 import { tapNow } from '../../../src/engine/render/input';
-import { keyCodeFor } from '../../../src/engine/platform/browser-host';
 import { Editor } from '../../../src/Game/Game_MOX/scripts/editor/Editor';
 import { Item } from '../../../src/Game/Game_MOX/scripts/editor/Item';
 import { KEY_CODES } from '../../../src/Game/Game_MOX/scripts/editor/keyTable';
 import { PosInfo } from '../../../src/Game/Game_MOX/scripts/editor/PosInfo';
 import { EDITOR_SCENE, registerEditorScene } from '../../../src/Game/Game_MOX/scripts/editor/scene';
 import { setupHeadless } from '../../helpers/headless';
+import { registerMazeTables } from '../../../assets/maze/register';
+import { DBMgr } from '../../../src/Game/Game_MOX/scripts/data/DBMgr';
 
 const GREY = { r: 0x65, g: 0x65, b: 0x65 };
 
@@ -59,6 +60,8 @@ function look(item: Item) {
 
 beforeEach(() => {
   setupHeadless();
+  registerMazeTables();
+  DBMgr.data = undefined;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   registerEditorScene();
   director.runSceneImmediate(EDITOR_SCENE);
@@ -163,13 +166,19 @@ describe('painting', () => {
   });
 
   it('key mode paints at once; escape turns it off and the next touch opens the palette', () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
     keyUp(KEY_CODES.letter('m'));
     expect(editor.keyId).toBe(3);
+    // Named from the table file, which the editor read by itself.
+    const door = DBMgr.data!.machineDB['3'].name;
+    expect(log.mock.calls.map(([m]) => String(m))).toEqual([expect.stringContaining(door)]);
     tapCell(2, 0);
     expect(palette().active).toBe(false);
     expect(look(cell(2, 0)).color).toEqual({ r: 0x60, g: 0xff, b: 0x00 });
     keyUp(KEY_CODES.escape);
     expect(editor.keyId).toBe(-1);
+    expect(String(log.mock.calls.at(-1)![0])).toContain('关闭');
     tapCell(2, 1);
     expect(palette().active).toBe(true);
     expect(cell(2, 1).idx).toBe(0);
@@ -205,12 +214,16 @@ describe('the key table', () => {
     expect(editor.keyId).toBe(8);
   });
 
-  it('the browser tells the keypad digits from the digit row', () => {
-    expect(keyCodeFor('1', 97, 'Numpad1')).toBe(KEY_CODES.keypad(1));
-    expect(keyCodeFor('1', 49, 'Digit1')).toBe(KEY_CODES.digit(1));
-    // Without num lock a keypad key keeps its own meaning.
-    expect(keyCodeFor('ArrowLeft', 100, 'Numpad4')).toBe(37);
-    expect(keyCodeFor('`', 192, 'Backquote')).toBe(KEY_CODES.backQuote);
+  it('the keypad counts by its physical key, with num lock on or off', () => {
+    const key = (keyCode: number, code: string) => systemEvent.emit(SystemEvent.EventType.KEY_UP, { keyCode, code });
+    key(49, 'Numpad1');
+    expect(editor.keyId).toBe(22);
+    key(35, 'Numpad3');
+    expect(editor.keyId).toBe(21);
+    key(49, 'Digit1');
+    expect(editor.keyId).toBe(1);
+    key(40, 'Numpad2');
+    expect(editor.keyId).toBe(1);
   });
 });
 

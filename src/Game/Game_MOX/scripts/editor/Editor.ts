@@ -11,7 +11,9 @@ import {
   systemEvent,
   type KeyEvent,
   type Node,
+  type TextAsset,
 } from '../../../../engine';
+import { ResMgr } from '../core/ResMgr';
 import { DBMgr } from '../data/DBMgr';
 import { Box } from './Box';
 import { Item } from './Item';
@@ -41,6 +43,13 @@ export class Editor extends Component {
   private readonly published: GetResult = () => this.getStr();
 
   override onLoad(): void {
+    // The key log names machines from the table file, read here when no maze scene has read it yet.
+    if (!DBMgr.data) {
+      ResMgr.loadRes('data/db', (err: Error | null, asset: TextAsset) => {
+        if (err || !asset) console.warn('~~~~ 编辑器读取数据表失败 ~~~~', err);
+        else if (!DBMgr.data) DBMgr.parse(asset);
+      });
+    }
     this.box?.init((id) => this.handleSelect(id));
     (globalThis as { getResult?: GetResult }).getResult = this.published;
     systemEvent.on(SystemEvent.EventType.KEY_UP, this.onKeyUp, this);
@@ -53,7 +62,7 @@ export class Editor extends Component {
   }
 
   onKeyUp(e: KeyEvent): void {
-    const id = keyModeId(e.keyCode);
+    const id = keyModeId(e);
     if (id === undefined) return;
     this.keyId = id;
     if (id === KEY_MODE_OFF) console.log('键盘模式关闭');
@@ -123,11 +132,11 @@ export class Editor extends Component {
   }
 }
 
-/** The machine's name in the table, or a blank one for an empty cell. */
+/** The machine's label in the table; an empty cell has no row. */
 function machineName(id: number): string {
   if (id === 0) return '空';
-  const row = DBMgr.getTable('machineDB')[id] as { name?: string } | undefined;
-  return row?.name ?? '';
+  const row = DBMgr.data?.machineDB?.[String(id)];
+  return row ? String(row.name) : '(表中没有)';
 }
 
 registerComponent('Editor', Editor);

@@ -3,7 +3,7 @@
 
 export const KEY_MODE_OFF = -1;
 
-/** Browser key codes: digits and letters by their character, the keypad's digits at 96 to 105. */
+/** Key codes: digits and letters by their character, the keypad's digits at 96 to 105. */
 const CODE = {
   backQuote: 192,
   space: 32,
@@ -52,9 +52,15 @@ const TABLE: [number, number][] = [
 
 const ID_BY_KEY = new Map(TABLE);
 
-/** The key mode id that `keyCode` sets, or undefined for a key that leaves it as it is. */
-export function keyModeId(keyCode: number): number | undefined {
-  return ID_BY_KEY.get(keyCode);
+/** The key code of a key event: the keypad's digits by their physical key, whatever num lock makes them type. */
+export function keyCodeOf(e: { keyCode: number; code?: string }): number {
+  const keypad = /^Numpad(\d)$/.exec(e.code ?? '');
+  return keypad ? CODE.keypad(Number(keypad[1])) : e.keyCode;
+}
+
+/** The key mode id that a key sets, or undefined for a key that leaves it as it is. */
+export function keyModeId(e: { keyCode: number; code?: string }): number | undefined {
+  return ID_BY_KEY.get(keyCodeOf(e));
 }
 
 export const KEY_CODES = CODE;
