@@ -3,7 +3,7 @@
 // the child nodes the machine's abilities switch ("spr_dead", "spr_move", "spr_gold"; the role's effects).
 // Frames come from the atlas "Game_MOX/texture/game".
 import { BoxCollider, Node, registerPrefab, resources, Size, SpriteAtlas } from '../../../engine';
-import { spriteNode } from '../../Game_main/sceneKit';
+import { spriteNode } from '../../shared/sceneKit';
 import { MAZE_ATLAS, MAZE_CELL } from '../../../../assets/art/maze';
 
 export const MACHINE_PREFAB = (id: number): string => `Game_MOX/machine/${id}`;
