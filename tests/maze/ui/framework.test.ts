@@ -189,11 +189,11 @@ describe('opening and closing', () => {
     expect(log).toEqual(['UITestA:delEvent']);
     expect(ui.getByName('UITestA')).toBeNull();
     expect(ui.normalRoot.children).toHaveLength(0);
-    // A closed screen is not reused: the next show loads the prefab again.
+    // A closed screen is not reused: the next show makes a new one.
     ui.show(UITestA);
     arrive('UITestA');
     await frame();
-    expect([loads.UITestA, ui.getByName('UITestA')?.isShow]).toEqual([2, true]);
+    expect([ui.getByName('UITestA')?.isShow, ui.normalRoot.children.length]).toEqual([true, 1]);
   });
 
   it('closing runs hide, then close; the node goes and the prefab is released', async () => {

@@ -2,9 +2,8 @@
 import { PlatformCont } from '../../../../scripts/platform/PlatformCont';
 import { MsgMgr } from '../core/MsgMgr';
 import { MsgEnum } from '../core/MsgEnum';
-import { StartUp } from '../core/StartUp';
 import { Tool } from '../core/Tool';
-import { showNativeAd } from './shell';
+import { game, showNativeAd } from './shell';
 import { registerScreen, UIMgr } from './UIMgr';
 import { UINode } from './UINode';
 
@@ -37,7 +36,7 @@ export class UIGameExit extends UINode {
     const ui = UIMgr.instance;
     ui.close(UIGameExit);
     ui.closeByName('UIGame');
-    StartUp.instance.game.exit();
+    game().exit();
     ui.showByName('UIMain');
   }
 }

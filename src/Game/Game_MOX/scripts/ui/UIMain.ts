@@ -9,11 +9,10 @@ import { VideoGate } from '../../../../scripts/platform/VideoGate';
 import { MsgMgr } from '../core/MsgMgr';
 import { MsgEnum } from '../core/MsgEnum';
 import { Sound } from '../core/Sound';
-import { StartUp } from '../core/StartUp';
 import { DBMgr } from '../data/DBMgr';
 import { PROP_TYPE } from '../data/Global';
 import { INSERT_TAG, PULSE_TAG, setText } from './labels';
-import { dm, random, record, shellCoins, shellTili, showNativeAd } from './shell';
+import { dm, game, random, record, shellCoins, shellTili, showNativeAd } from './shell';
 import { registerScreen, UIMgr } from './UIMgr';
 import { UINode } from './UINode';
 
@@ -141,7 +140,7 @@ export class UIMain extends UINode {
     ui.close(UIMain);
     const rec = record();
     rec.roleId = rec.equipRoleId;
-    StartUp.instance.game.start();
+    game().start();
   }
 
   // ---- frontier in view ----

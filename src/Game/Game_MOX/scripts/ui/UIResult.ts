@@ -3,11 +3,10 @@
 import { tween, type Node } from '../../../../engine';
 import { PlatformCont } from '../../../../scripts/platform/PlatformCont';
 import { VideoGate } from '../../../../scripts/platform/VideoGate';
-import { StartUp } from '../core/StartUp';
 import { PROP_TYPE } from '../data/Global';
 import { setText } from './labels';
 import { basePayout, RATE_LIST, segmentAt, type Segment } from './payout';
-import { hideBannerAd, hideNativeAd, record } from './shell';
+import { game, hideBannerAd, hideNativeAd, record } from './shell';
 import { UIMgr } from './UIMgr';
 import { UINode } from './UINode';
 
@@ -81,7 +80,7 @@ export abstract class UIResult extends UINode {
   private exitProc(): void {
     const ui = UIMgr.instance;
     ui.closeByName(this.name);
-    StartUp.instance.game.exit();
+    game().exit();
     ui.closeByName('UIGame');
     ui.showByName('UIMain');
     hideNativeAd(true);

@@ -2,8 +2,7 @@
 import type { Node } from '../../../../engine';
 import { PlatformCont } from '../../../../scripts/platform/PlatformCont';
 import { VideoGate } from '../../../../scripts/platform/VideoGate';
-import { StartUp } from '../core/StartUp';
-import { random, record, showNativeAd } from './shell';
+import { game, random, record, showNativeAd } from './shell';
 import { registerScreen, UIMgr } from './UIMgr';
 import { UINode } from './UINode';
 
@@ -49,7 +48,7 @@ export class UIRevive extends UINode {
       if (this.isRemove) return;
       UIMgr.instance.close(UIRevive);
       record().openingAbility = SHIELD_ABILITY;
-      StartUp.instance.game.restartLevel();
+      game().restartLevel();
     });
   }
 

@@ -4,10 +4,9 @@ import type { Node } from '../../../../engine';
 import { PlatformCont } from '../../../../scripts/platform/PlatformCont';
 import { VideoGate } from '../../../../scripts/platform/VideoGate';
 import { ResMgr } from '../core/ResMgr';
-import { StartUp } from '../core/StartUp';
 import { DBMgr } from '../data/DBMgr';
 import { setText } from './labels';
-import { random, record, showNativeAd } from './shell';
+import { game, random, record, showNativeAd } from './shell';
 import { registerScreen, UIMgr } from './UIMgr';
 import { UINode } from './UINode';
 import { SHIELD_ABILITY } from './UIRevive';
@@ -91,7 +90,7 @@ export class UIStartLevel extends UINode {
       }
       rec.openingAbility = SHIELD_ABILITY;
       this.begin();
-      StartUp.instance.game.start();
+      game().start();
     });
   }
 
@@ -106,7 +105,7 @@ export class UIStartLevel extends UINode {
   private plainStart(): void {
     this.begin();
     record().roleId = record().equipRoleId;
-    StartUp.instance.game.start();
+    game().start();
   }
 
   on_click_btn_giveup(): void {

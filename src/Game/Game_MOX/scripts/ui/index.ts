@@ -14,4 +14,12 @@ import './UIFailure';
 import './UIGetItem';
 import './BoxReceiver';
 
-export { UIMgr } from './UIMgr';
+import { Game } from '../core/Game';
+import { StartUp } from '../core/StartUp';
+import { UIMgr } from './UIMgr';
+
+// The scene's start shows the level menu and a level's start the in-level display; the scene's end
+// drops the manager with its maps.
+StartUp.onStarted = () => void UIMgr.instance.showByName('UIMain');
+StartUp.onEnded = () => UIMgr.DeleteInit();
+Game.onLevelShown = () => void UIMgr.instance.showByName('UIGame');

@@ -4,6 +4,9 @@ import { randomSource } from '../../../../engine';
 import { DataManager } from '../../../../scripts/data/DataManager';
 import { sdk } from '../../../../scripts/platform/PlatformCont';
 import { PROP_TYPE } from '../data/Global';
+import type { Game } from '../core/Game';
+import { StartUp } from '../core/StartUp';
+import type { UserData } from '../data/UserData';
 import { UserMgr } from '../data/UserMgr';
 
 export function dm(): DataManager {
@@ -19,8 +22,15 @@ export function shellTili(): number {
 }
 
 /** The maze record (player 1). */
-export function record(): any {
-  return UserMgr.self;
+export function record(): UserData {
+  return UserMgr.instance.self;
+}
+
+/** The scene's level run. */
+export function game(): Game {
+  const g = StartUp.instance?.game;
+  if (!g) throw new Error('maze screens: the scene has not started its game');
+  return g;
 }
 
 /** Coins and stamina go to the shell's purse; any other prop to the maze record's items. */

@@ -1,6 +1,16 @@
 // The maze screens' own art, drawn by code: the white square under the dimming, the prize pictures,
 // the role icons of the skin atlas, and the interface pieces (boxes, marks, pointer, menu backdrop).
-import { ART_SCALE, circle, frame, roundRect, shape, vGrad, type CanvasFactory, type Ctx, type Frames } from '../../../../../../assets/art/kit';
+import {
+  ART_SCALE,
+  circle,
+  frame,
+  roundRect,
+  shape,
+  vGrad,
+  type CanvasFactory,
+  type Ctx,
+  type Frames,
+} from '../../../../../../assets/art/kit';
 import { palette as P } from '../../../../../../assets/art/palette';
 import { createCanvas, registerAsset, registerSpriteFrames, SpriteFrame } from '../../../../../engine';
 
@@ -10,7 +20,17 @@ export const SKIN_ATLAS = 'Game_MOX/texture/skin';
 export const WHITE_PATH = 'Game_MOX/texture/white';
 
 /** Role colours of the skin atlas, by role id. */
-const ROLE_COLOURS = ['#4fc3f7', '#ff8a65', '#81c784', '#ba68c8', '#ffd54f', '#f06292', '#4db6ac', '#9575cd', '#e57373'];
+const ROLE_COLOURS = [
+  '#4fc3f7',
+  '#ff8a65',
+  '#81c784',
+  '#ba68c8',
+  '#ffd54f',
+  '#f06292',
+  '#4db6ac',
+  '#9575cd',
+  '#e57373',
+];
 
 function star5(ctx: Ctx, cx: number, cy: number, R: number, r: number): void {
   for (let i = 0; i < 10; i++) {

@@ -13,7 +13,6 @@ import {
   pressable,
   roundButton,
   screenRoot,
-  shape,
   slab,
   star,
   text,
@@ -57,7 +56,13 @@ function multiplierBar(bg: Node, y: number): void {
   let left = -total / 2;
   widths.forEach((w, i) => {
     const seg = slab(bg, String(i + 1), w, 52, left + w / 2, y, colours[i], 8);
-    text(seg, 'rate', `×${RATE_LIST[i]}`, 0, 1, { size: 26, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+    text(seg, 'rate', `×${RATE_LIST[i]}`, 0, 1, {
+      size: 26,
+      color: P.white,
+      bold: true,
+      outline: P.outline,
+      outlineWidth: 3,
+    });
     left += w;
   });
   const pointer = picture(bg, 'spr_biao', 'pointer', 0, y + 52, 40, 70);
@@ -72,7 +77,13 @@ function resultPanel(name: string, title: string): { root: Node; bg: Node } {
   text(bg, 'label_level', '1', 40, 128, { size: 40, color: P.orange, bold: true, outline: P.outline, outlineWidth: 4 });
   multiplierBar(bg, 34);
   iconNode(bg, 'coinIcon', 'coin', -70, -44, 56);
-  const num = text(bg, 'label_coin_num', '+0', -34, -44, { size: 46, color: P.gold, bold: true, outline: P.outline, outlineWidth: 4 });
+  const num = text(bg, 'label_coin_num', '+0', -34, -44, {
+    size: 46,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   num.setAnchorPoint(0, 0.5);
   roundButton(bg, 'btn_share', 'share', -318, 248, 64);
   return { root, bg };
@@ -95,9 +106,21 @@ export function buildUIFailure(): Node {
   button(bg, 'btn_watch', '多倍领取', 'orange', -150, -140, 260, 84, 'video');
   button(bg, 'btn_watch1', '领12金币', 'purple', 150, -140, 260, 84, 'video');
   const watch3 = button(bg, 'btn_watch3', '多倍领取', 'orange', -150, -140, 260, 84, 'video');
-  text(watch3, 'label_coin_num2', '+0', 0, 56, { size: 28, color: P.gold, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(watch3, 'label_coin_num2', '+0', 0, 56, {
+    size: 28,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   const watch2 = button(bg, 'btn_watch2', '普通领取', 'green', 150, -140, 260, 84);
-  text(watch2, 'label_coin_real', '+0', 0, 56, { size: 28, color: P.gold, bold: true, outline: P.outline, outlineWidth: 3 });
+  text(watch2, 'label_coin_real', '+0', 0, 56, {
+    size: 28,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   button(bg, 'btn_close', '直接领取', 'grey', 0, -232, 200, 60);
   return root;
 }
@@ -107,7 +130,13 @@ export function buildUIGetItem(): Node {
   const bg = dialogPanel(root, 'bg', 520, 380, 0, 0, '获得奖励');
   iconNode(bg, 'icon', 'coin', -50, 40, 96);
   text(bg, 'times', '×', 24, 36, { size: 44, color: P.outline, bold: true });
-  const num = text(bg, 'label_item_num', '0', 50, 36, { size: 52, color: P.orange, bold: true, outline: P.outline, outlineWidth: 4 });
+  const num = text(bg, 'label_item_num', '0', 50, 36, {
+    size: 52,
+    color: P.orange,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   num.setAnchorPoint(0, 0.5);
   button(bg, 'btn_confirm', '领取', 'green', 0, -110, 240, 84);
   closeButton(bg, 232, 160);

@@ -44,7 +44,15 @@ export function picture(parent: Node, name: string, frame: string, x: number, y:
 }
 
 /** The panel of a dialog: cream card with a title ribbon. */
-export function dialogPanel(parent: Node, name: string, w: number, h: number, x: number, y: number, title: string): Node {
+export function dialogPanel(
+  parent: Node,
+  name: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  title: string,
+): Node {
   const bg = box(name, w, h, x, y, parent);
   if (!framed(bg, 'panel', true))
     shape(bg, { fill: P.panel, fillBottom: P.panelEdge, stroke: P.outline, lineWidth: 5, radius: 36 });
@@ -121,11 +129,25 @@ export function closeButton(parent: Node, x: number, y: number): Node {
 }
 
 /** A counter pill: an icon at its left end and the number label `labelName`. */
-export function counter(parent: Node, name: string, icon: string, labelName: string, x: number, y: number, w = 200): Node {
+export function counter(
+  parent: Node,
+  name: string,
+  icon: string,
+  labelName: string,
+  x: number,
+  y: number,
+  w = 200,
+): Node {
   const n = box(name, w, 56, x, y, parent);
   shape(n, { fill: 'rgba(40,28,60,0.55)', stroke: P.white, lineWidth: 2, radius: 28 });
   iconNode(n, 'icon', icon, -w / 2 + 28, 0, 52);
-  const l = text(n, labelName, '0', 8, 1, { size: 30, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  const l = text(n, labelName, '0', 8, 1, {
+    size: 30,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   l.getComponent(Label)!.overflow = Label.Overflow.SHRINK;
   l.setContentSize(w - 80, 44);
   return n;
@@ -140,7 +162,16 @@ export function star(parent: Node, name: string, x: number, y: number, size: num
 }
 
 /** A text that shrinks to its box instead of running over its neighbours. */
-export function fitText(parent: Node, name: string, str: string, x: number, y: number, w: number, h: number, o: TextOpts): Node {
+export function fitText(
+  parent: Node,
+  name: string,
+  str: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: TextOpts,
+): Node {
   const n = text(parent, name, str, x, y, o);
   const l = n.getComponent(Label)!;
   l.overflow = Label.Overflow.SHRINK;
@@ -150,7 +181,16 @@ export function fitText(parent: Node, name: string, str: string, x: number, y: n
 }
 
 /** A flat tinted rectangle (segments, bars, areas). */
-export function slab(parent: Node, name: string, w: number, h: number, x: number, y: number, fill: string, radius = 10): Node {
+export function slab(
+  parent: Node,
+  name: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  fill: string,
+  radius = 10,
+): Node {
   const n = box(name, w, h, x, y, parent);
   shape(n, { fill, radius, stroke: P.outline, lineWidth: 3 });
   return n;

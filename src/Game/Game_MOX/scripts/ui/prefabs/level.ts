@@ -85,7 +85,13 @@ export function buildUIItemTry(): Node {
   const root = screenRoot('UIItemTry', true);
   const bg = dialogPanel(root, 'bg', 560, 380, 640, 360, '道具试用');
   picture(bg, 'icon', 'gift', 0, 70, 90, 85);
-  fitText(bg, 'label_name', '道具', 0, -10, 400, 60, { size: 44, color: P.orange, bold: true, outline: P.outline, outlineWidth: 4 });
+  fitText(bg, 'label_name', '道具', 0, -10, 400, 60, {
+    size: 44,
+    color: P.orange,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   button(bg, 'btn_watch', '试用', 'orange', -130, -110, 220, 80, 'video');
   button(bg, 'btn_giveup', '放弃', 'grey', 130, -110, 220, 80);
   closeButton(bg, 262, 170);

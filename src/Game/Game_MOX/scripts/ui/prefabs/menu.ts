@@ -18,7 +18,7 @@ import {
   text,
 } from './kit';
 
-const LEVEL_SIZE = 108;
+const LEVEL_SIZE = 100;
 
 /** One level button: the template the menu copies 90 times. */
 function levelButton(parent: Node): Node {
@@ -30,7 +30,7 @@ function levelButton(parent: Node): Node {
   text(n, 'label_id', '1', 0, 18, { size: 42, color: P.white, bold: true, outline: P.outline, outlineWidth: 4 });
   for (let k = 1; k <= 3; k++) star(n, `star${k}`, (k - 2) * 30, -26 + (k === 2 ? -4 : 0), 30);
   const lock = box('spr_lock', LEVEL_SIZE, LEVEL_SIZE, 0, 6, n);
-  shape(lock, { fill: 'rgba(60,62,90,0.82)', stroke: P.outline, lineWidth: 4, radius: 22 });
+  shape(lock, { fill: '#4a4d72', fillBottom: '#35375a', stroke: P.outline, lineWidth: 4, radius: 22 });
   iconNode(lock, 'icon', 'lock', 0, 0, 56);
   return n;
 }
@@ -57,11 +57,23 @@ export function buildUIMain(): Node {
   const pieces = box('skinBar', 200, 56, 810, 664, root);
   shape(pieces, { fill: 'rgba(40,28,60,0.55)', stroke: P.white, lineWidth: 2, radius: 28 });
   picture(pieces, 'icon', 'piece', -72, 0, 48);
-  fitText(pieces, 'label_skin_num', '0', 16, 1, 120, 44, { size: 30, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  fitText(pieces, 'label_skin_num', '0', 16, 1, 120, 44, {
+    size: 30,
+    color: P.white,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
   roundButton(root, 'btn_energy_max', 'tili', 1000, 664, 70);
   roundButton(root, 'btn_box', 'gift', 1110, 664, 70);
   roundButton(root, 'btn_setting', 'settings', 1218, 664, 70);
-  text(root, 'title', '迷宫冒险', 640, 584, { size: 56, color: P.gold, bold: true, outline: P.outline, outlineWidth: 5 });
+  text(root, 'title', '迷宫冒险', 640, 584, {
+    size: 56,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 5,
+  });
 
   // ---- the level area ----
   const main = box('node_main', 1200, 440, 640, 318, root);
@@ -81,17 +93,22 @@ export function buildUIMain(): Node {
   layout.verticalDirection = Layout.VerticalDirection.TOP_TO_BOTTOM;
   layout.horizontalDirection = Layout.HorizontalDirection.LEFT_TO_RIGHT;
   layout.spacingX = 22;
-  layout.spacingY = 2;
+  layout.spacingY = 8;
   layout.paddingLeft = 16;
   layout.paddingRight = 16;
-  layout.paddingTop = 0;
+  layout.paddingTop = 10;
   layout.paddingBottom = 0;
   const selectedBar = box('selectedBar', 300, 52, -380, -190, main);
   shape(selectedBar, { fill: 'rgba(40,28,60,0.55)', radius: 26 });
   text(selectedBar, 'caption', '当前关卡', -50, 1, { size: 28, color: P.white, bold: true });
-  text(selectedBar, 'label_selected_num', '1', 80, 1, { size: 32, color: P.gold, bold: true, outline: P.outline, outlineWidth: 3 });
-  const ghost = button(main, 'btn_ghost', '幽灵关卡', 'purple', 420, -190, 260, 64, 'video');
-  picture(ghost, 'ghost', 'ghost', 150, 22, 50);
+  text(selectedBar, 'label_selected_num', '1', 80, 1, {
+    size: 32,
+    color: P.gold,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 3,
+  });
+  button(main, 'btn_ghost', '幽灵关卡', 'purple', 420, -190, 260, 64, 'video');
 
   // ---- the template, outside the list ----
   const template = levelButton(root);
@@ -130,7 +147,13 @@ export function buildUIGetItemShow(): Node {
   const bg = dialogPanel(root, 'bg', 560, 420, 0, 0, '免费领取');
   picture(bg, 'icon', 'gift', -40, 50, 120, 113);
   text(bg, 'times', '×', 50, 40, { size: 44, color: P.outline, bold: true });
-  const num = text(bg, 'label_item_num', '0', 80, 40, { size: 52, color: P.orange, bold: true, outline: P.outline, outlineWidth: 4 });
+  const num = text(bg, 'label_item_num', '0', 80, 40, {
+    size: 52,
+    color: P.orange,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
   num.setAnchorPoint(0, 0.5);
   button(bg, 'btn_watch', '领取', 'orange', -130, -130, 220, 80, 'video');
   button(bg, 'btn_exit', '不用了', 'grey', 130, -130, 220, 80);
