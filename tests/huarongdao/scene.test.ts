@@ -1,6 +1,7 @@
 // The scene "HRD_Game": placing, dragging and snapping, the reward, the win, the countdown, hints, results, stamina.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, director, storage, v2 } from '../../src/engine';
+import { ArmatureDisplay, director, Node, randomSource, storage, v2 } from '../../src/engine';
+import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
 import { Animation } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
@@ -108,6 +109,27 @@ describe('dragging', () => {
   });
 });
 
+describe('two fingers', () => {
+  it('a second finger moves nothing while another block is dragged, so two blocks never share a cell', () => {
+    const h = setup(LEVELS, TIPS);
+    const g = enter(h, 1);
+    const across = blockAt(g, 0, 0);
+    const down = blockAt(g, 3, 2);
+    const a = nodeWorldCenter(across);
+    const b = nodeWorldCenter(down);
+    simulateTouch(Node.EventType.TOUCH_START, a, 0);
+    simulateTouch(Node.EventType.TOUCH_START, b, 1);
+    simulateTouch(Node.EventType.TOUCH_MOVE, v2(a.x + 176, a.y), 0);
+    simulateTouch(Node.EventType.TOUCH_MOVE, v2(b.x, b.y - 176), 1);
+    simulateTouch(Node.EventType.TOUCH_END, v2(a.x + 176, a.y), 0);
+    simulateTouch(Node.EventType.TOUCH_END, v2(b.x, b.y - 176), 1);
+    director.tick(1 / 60);
+    expect(across.getComponent(HRD_Block)!.xIndex).toBe(2);
+    expect(down.getComponent(HRD_Block)!.yIndex).toBe(2);
+    expect(taken(g)).toEqual(['0,3', '1,3', '2,0', '3,0', '3,2', '3,3', '4,4', '4,5', '5,0', '5,1', '5,2']);
+  });
+});
+
 describe('the win', () => {
   it('empties the board, walks the snake out and opens Success with the coins after two seconds', () => {
     const h = setup(LEVELS, TIPS);
@@ -140,6 +162,19 @@ describe('the win', () => {
     drag(g.playerNode!, v2(400, 0));
     run(2.2);
     expect([HRD_DataManager.userData.playLevel, h.dm.enterLevel]).toEqual([2, 2]);
+  });
+
+  it('a winning move that uncovers the reward collects it, and Success follows without the surprise panel', () => {
+    // The reward lies under the player's own second cell.
+    const h = setup([base([1, 3])], [TIP]);
+    const g = enter(h, 1);
+    const power = h.dm.userData.power;
+    drag(blockAt(g, 3, 2), v2(0, 176));
+    drag(g.playerNode!, v2(400, 0));
+    run(2.2);
+    expect(g.surprisePanel!.active).toBe(false);
+    expect(h.dm.userData.power).toBe(power + 1);
+    expect(kinds(h)).toEqual([PrefabType.Success]);
   });
 
   it('with the reward still hidden, the surprise panel comes first; its video pays the stone, then Success', () => {
@@ -325,6 +360,23 @@ describe('levels beyond the file', () => {
     director.tick(0);
     director.tick(0);
     expect([h.g().levelLabel!.string, h.g().currLevelData]).toEqual(['第103关', levels[idx]]);
+  });
+});
+
+describe('the layout drawn past the file', () => {
+  it.each([
+    [0, 20],
+    [0.9999, 100],
+  ])('a draw of %f plays index %i', (r, index) => {
+    const h = setup('stored');
+    HRD_DataManager.resetLevel = -1;
+    randomSource.useRandom(() => r);
+    try {
+      enter(h, 150);
+    } finally {
+      randomSource.useRandom(null);
+    }
+    expect(HRD_DataManager.resetLevel).toBe(index);
   });
 });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyTip,
+  canTip,
   createState,
   getTipType,
   isJoined,
@@ -301,6 +302,55 @@ describe('tips and locking', () => {
     expect(key(s)).toEqual(['00 10 20 21 22']);
     expect(isJoined(s, [1, 1])).toBe(false);
     expect(s.values[1]).toEqual(['2_1', '1', '1']);
+  });
+
+  it('a tip that cuts a line the player closed leaves that colour free, so the level can still be won', () => {
+    // Colour 1's solution runs round the border; colour 2's straight down column 1; column 2 is free.
+    const s = createState(level('1 2 0 1', '1_ 2_ 0 1_', '1_ 2 0 1_', '1_ 1_ 1_ 1_'));
+    // The player closes colour 1 across colour 2's solution cell (1, 1).
+    draw(s, [
+      [0, 3],
+      [1, 3],
+      [1, 2],
+      [1, 1],
+      [1, 0],
+      [0, 0],
+    ]);
+    expect(s.tipTypeList).toEqual(['1']);
+    const c = getTipType(s);
+    expect(c).toBe('2');
+    applyTip(s, c);
+    expect(s.tipTypeList).toEqual(['2']);
+    expect(s.tipCount).toBe(2);
+    // Colour 1 was cut by the tip, not drawn by it: it must stay playable.
+    touchStart(s, [0, 0]);
+    expect(s.stroke?.colour).toBe('1');
+    touchEnd(s);
+    draw(s, [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [3, 1],
+      [3, 2],
+      [3, 3],
+      [2, 3],
+      [1, 3],
+      [0, 3],
+    ]);
+    expect(s.tipTypeList.sort()).toEqual(['1', '2']);
+    expect(isSuccess(s)).toBe(true);
+  });
+
+  it('canTip refuses colours past the level and colours already complete', () => {
+    const s = createState(TWO.map((r) => r.slice()));
+    expect([canTip(s, '1'), canTip(s, '2'), canTip(s, '3'), canTip(s, '0')]).toEqual([true, true, false, false]);
+    draw(s, [
+      [0, 0],
+      [0, 1],
+      [0, 2],
+    ]);
+    expect(canTip(s, '1')).toBe(false);
   });
 
   it('refuses a tip whose solution does not reach the other endpoint, changing nothing', () => {

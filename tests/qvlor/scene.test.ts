@@ -148,6 +148,24 @@ describe('tips, pause and the result', () => {
     expect(h.popups).toEqual([{ kind: PrefabType.Success, text: 300 }]);
   });
 
+  it('offers no video when every colour from the tip counter up is already complete', () => {
+    const h = setup([SMALL]);
+    const g = enter(h, 1);
+    g.tipCount = 1;
+    stroke(g, [
+      [1, 0],
+      [2, 0],
+      [2, 1],
+      [2, 2],
+      [2, 3],
+      [2, 4],
+    ]);
+    expect(g.tipTypeList).toEqual(['2']);
+    simulateTap(director.getScene()!.getChildByPath('Canvas/UI/tipBtn')!);
+    director.tick(1 / 60);
+    expect(h.videos).toEqual([]);
+  });
+
   it('pause stops strokes and tips until ContinueGame', () => {
     const h = setup([SMALL]);
     const g = enter(h, 1);

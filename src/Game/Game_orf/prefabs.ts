@@ -3,7 +3,7 @@ import { Node, SpriteFrame, registerPrefab } from '../../engine';
 import { ORF_TEXTURE, registerOrfArt } from '../../../assets/art/orf';
 import { ORF_BoxCollider } from './scripts/ORF_Collision';
 import { SnakeBody } from './scripts/SnakeBody';
-import { loaded, spriteNode } from '../Game_main/sceneKit';
+import { loaded, spriteNode } from '../shared/sceneKit';
 
 export const ORF_PREFABS = { thing: 'Game_orf/prefab/thing', body: 'Game_orf/prefab/body' } as const;
 

@@ -4,7 +4,7 @@ import { Camera, Canvas, Color, Node, Scene, SpriteFrame, director } from '../..
 import { XButton } from '../../scripts/popups/XButton';
 import { ORF_ITEM_COUNT } from '../../../assets/art/orf';
 import { ORF_PREFABS, orfFrame, registerOrfPrefabs } from './prefabs';
-import { prefabOf, setGroup, spriteNode, widget } from '../Game_main/sceneKit';
+import { prefabOf, setGroup, spriteNode, widget } from '../shared/sceneKit';
 import { Joystick } from './scripts/Joystick';
 import { ORF_BoxCollider } from './scripts/ORF_Collision';
 import { ORF_Ground, ORF_Wall } from './scripts/ORF_Decor';

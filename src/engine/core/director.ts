@@ -1,12 +1,14 @@
 // The director owns the running scene and the frame. Order inside one frame (tick):
 //   pending scene switch → queued input → starts → scheduler → updates (tree order) → late updates
-//   → frame hooks (tweens, collisions) → deferred destroys → render hooks.
-// Pausing stops starts, the scheduler, updates and pausable frame hooks; input and render still run.
+//   → physics step → frame hooks (tweens, UI work) → collisions → deferred destroys → render hooks.
+// Pausing stops starts, the scheduler, updates, the physics step, pausable frame hooks and collisions;
+// input and render still run.
 import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
 import { scheduler, type Scheduler } from './scheduler';
 import { Size } from './math';
+import { CollisionManager } from '../physics/collision-manager';
 
 export class Scene extends Node {
   autoReleaseAssets = false;
@@ -40,6 +42,8 @@ export class Director extends EventTarget {
   private inputQueue: (() => void)[] = [];
   private hooks: FrameHook[] = [];
   private renderHooks: ((dt: number) => void)[] = [];
+  private collisionManager = new CollisionManager();
+  private physicsStep: ((dt: number) => void) | null = null;
   /** Visible area in design units; the host sets it from the window. */
   readonly visibleSize = new Size(1280, 720);
   readonly designSize = new Size(1280, 720);
@@ -142,6 +146,16 @@ export class Director extends EventTarget {
     return new Size(this.visibleSize.width, this.visibleSize.height);
   }
 
+  /** The simple collision manager (colliders, groups, enter/stay/exit reports); off until switched on. */
+  getCollisionManager(): CollisionManager {
+    return this.collisionManager;
+  }
+
+  /** The physics world installs its step here (it lives outside the first bundle); null removes it. */
+  setPhysicsStep(step: ((dt: number) => void) | null): void {
+    this.physicsStep = step;
+  }
+
   /** Input adapters queue their events; they are dispatched at the start of the next frame. */
   queueInput(fn: () => void): void {
     this.inputQueue.push(fn);
@@ -180,8 +194,10 @@ export class Director extends EventTarget {
         updateTree(this.scene, dt, 'update');
         updateTree(this.scene, dt, 'lateUpdate');
       }
+      this.physicsStep?.(dt);
     }
     for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(dt);
+    if (!this.paused) this.collisionManager.update();
     flushDestroyed();
     for (const r of this.renderHooks) r(dt);
     this.emit(Director.EVENT_AFTER_DRAW);

@@ -1,7 +1,7 @@
 // Tile and joint prefabs of the puzzle board, and the two small motions they carry (wheel turn, ornament sway).
 import { Component, Node, registerComponent, registerPrefab } from '../../../engine';
 import { Sprite } from '../../../engine/ui';
-import { framesOf, setGroup, spriteNode } from '../sceneKit';
+import { framesOf, setGroup, spriteNode } from '../../shared/sceneKit';
 import { Body } from '../../../scripts/puzzle/Body';
 import { JointParts } from '../../../scripts/puzzle/game';
 import { Prop } from '../../../scripts/puzzle/Prop';

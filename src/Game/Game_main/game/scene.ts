@@ -12,7 +12,7 @@ import {
   setGroup,
   spriteNode,
 } from './prefabs';
-import { outlinedLabel, prefabOf, twoCameraScene, widget } from '../sceneKit';
+import { outlinedLabel, prefabOf, twoCameraScene, widget } from '../../shared/sceneKit';
 import { BoardFit } from './BoardFit';
 
 /** Where the scene finds its level and tip files; tests point these at fixtures. */

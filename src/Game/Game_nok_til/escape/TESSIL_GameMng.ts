@@ -19,6 +19,7 @@ import { User } from '../scripts/User';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
 import { boxesOverlap, type Box } from './rules';
+import { escapeBoard, type TESSIL_Board } from './TESSIL_Board';
 import { TESSIL_Player } from './TESSIL_Player';
 
 /** Boards per level: the first stage is index k, the second 5 + k. */
@@ -31,7 +32,7 @@ function playEffect(node: Node): void {
   d?.playAnimation('play', 1);
 }
 
-export class TESSIL_GameMng extends Component {
+export class TESSIL_GameMng extends Component implements TESSIL_Board {
   static ins: TESSIL_GameMng | null = null;
 
   player_par: Node | null = null;
@@ -54,6 +55,7 @@ export class TESSIL_GameMng extends Component {
 
   override onLoad(): void {
     TESSIL_GameMng.ins = this;
+    escapeBoard.current = this;
     this.isWin = false;
     if (this.eff_par) {
       const bg = instantiate(this.eff_par);
@@ -66,6 +68,7 @@ export class TESSIL_GameMng extends Component {
 
   override onDestroy(): void {
     if (TESSIL_GameMng.ins === this) TESSIL_GameMng.ins = null;
+    if (escapeBoard.current === this) escapeBoard.current = null;
   }
 
   /**

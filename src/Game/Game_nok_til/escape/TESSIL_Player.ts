@@ -6,7 +6,7 @@ import { SkeAniName } from '../scripts/GameScene';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
 import { hasLeft, reversedAngle, stateOfAngle, stepOf, TESSIL_State, zaPushOf } from './rules';
-import { TESSIL_GameMng } from './TESSIL_GameMng';
+import { escapeBoard } from './TESSIL_Board';
 
 export class TESSIL_Player extends Component {
   state: TESSIL_State = TESSIL_State.Stay;
@@ -45,7 +45,7 @@ export class TESSIL_Player extends Component {
   }
 
   onTouch(): void {
-    const mng = TESSIL_GameMng.ins;
+    const mng = escapeBoard.current;
     if (mng?.isReverse) {
       mng.isReverse = false;
       zur_EventMgr.zur_instance.zur_dispatch(zur_EventDef.TESSIL_Fanzhuan);
@@ -71,7 +71,7 @@ export class TESSIL_Player extends Component {
     const n = this.node;
     const win = director.visibleSize;
     if (hasLeft(n.x, n.y, n.width, n.height, win.width, win.height)) {
-      TESSIL_GameMng.ins?.checkWin();
+      escapeBoard.current?.checkWin();
       n.active = false;
       return;
     }
@@ -86,7 +86,7 @@ export class TESSIL_Player extends Component {
   onCollisionEnter(other: Node): void {
     if (!this.isMoving) return;
     if (other.name === 'za') return this.onCollisionStay(other);
-    const mng = TESSIL_GameMng.ins;
+    const mng = escapeBoard.current;
     mng?.showPengEff(v2((this.node.x + other.x) / 2, (this.node.y + other.y) / 2));
     mng?.showXuanyunEff(this.node);
     this.playSkeleton(SkeAniName.Swim_idle, this._oriTimeScale);

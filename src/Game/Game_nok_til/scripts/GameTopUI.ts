@@ -10,12 +10,9 @@ import { GameMgr } from './GameMgr';
 import { GameScene } from './GameScene';
 import { GameView } from './GameView';
 import { OstelMainScene } from './OstelMainScene';
-import { User } from './User';
+import { TESSIL_LEVELS, User } from './User';
 import { zur_EventDef } from './zur_EventDef';
 import { zur_EventMgr } from './zur_EventMgr';
-
-/** Escape levels have two stages; an entry by level starts at its first stage, a board index below this. */
-export const TESSIL_LEVELS = User.tessil_levelcount / 2;
 
 function click(): void {
   SoundManager.getInstance().playEffect(SoundName.CLICK);
@@ -32,6 +29,8 @@ function findNode(root: Node, name: string): Node | null {
 
 export class GameTopUI extends Component {
   stop_node: Node | null = null;
+  /** The pause waits 0.2 s for the pop-up to show; a continue inside that time must cancel it. */
+  private readonly pauseLater = (): void => director.pause();
 
   /** Each named button of the bar calls its handler on a click. */
   override onLoad(): void {
@@ -62,10 +61,11 @@ export class GameTopUI extends Component {
     click();
     PlatformCont.bannerControl(true);
     LoadPrefab.InitPopview(PrefabType.PausePanel, '暂停界面');
-    this.scheduleOnce(() => director.pause(), 0.2);
+    this.scheduleOnce(this.pauseLater, 0.2);
   }
 
   onClickCloseStopNode(): void {
+    this.unschedule(this.pauseLater);
     director.resume();
     PlatformCont.bannerControl(false);
   }

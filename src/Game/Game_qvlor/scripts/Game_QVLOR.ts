@@ -30,6 +30,7 @@ import { QVLOR_Line } from './QVLOR_Line';
 import {
   LineType,
   applyTip,
+  canTip,
   createState,
   getTipType,
   isClosed,
@@ -380,6 +381,8 @@ export class Game_QVLOR extends Component {
     const s = this.state;
     if (!s || !this.gameFlag || s.tipTypeList.length >= s.lineCount) return;
     const colour = this.GetTipType();
+    // Every colour from the counter up is complete: there is nothing left for a tip to draw, so no video.
+    if (!canTip(s, colour)) return;
     PlatformCont.openRewardVideo(false, '视频水管提示**', () => this.SelectLine(colour));
   }
 

@@ -123,10 +123,13 @@ const indexIn = (line: Line, cell: Cell) => line.findIndex((x) => same(x, cell))
 const nameAt = (s: QvState, [r, c]: Cell) => s.names[r][c];
 const valueAt = (s: QvState, [r, c]: Cell) => s.values[r][c];
 
-/** A colour locked by a tip: 1 to tipCount. */
+/**
+ * A colour locked by the tip counter: 1 to tipCount, as long as its line is complete. A tip may cut a line the
+ * player closed below the counter; that colour is free again, or the level could never be finished.
+ */
 export function isLocked(s: QvState, colour: string): boolean {
   const k = Number(colour);
-  return k >= 1 && k <= s.tipCount;
+  return k >= 1 && k <= s.tipCount && s.tipTypeList.includes(colour);
 }
 
 /** The line whose first piece's name is a prefix of `name`, or null. */
@@ -338,6 +341,12 @@ export function getTipType(s: QvState): string {
     c = String(s.tipCount + 1);
   }
   return c;
+}
+
+/** Whether a tip can draw this colour: one of the level's colours, not yet complete (asked before the video). */
+export function canTip(s: QvState, colour: string): boolean {
+  const k = Number(colour);
+  return Number.isInteger(k) && k >= 1 && k <= s.lineCount && !s.tipTypeList.includes(colour);
 }
 
 /** The head cell of a colour in the file, scanning top row first, left to right. */
