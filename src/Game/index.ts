@@ -10,3 +10,4 @@ import './Game_orf';
 import './Game_ybh';
 import './Game_huarongdao/scene';
 import './Game_MOX/prefabs';
+import './Game_MOX';
