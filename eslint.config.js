@@ -1,8 +1,23 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+// Each game of the second bundle may use the engine, the first bundle and the bundle's shared folder, but no
+// other game.
+const games = readdirSync('src/Game', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name.startsWith('Game_'))
+  .map((entry) => entry.name);
+const gameZones = games.map((game) => ({
+  target: `./src/Game/${game}`,
+  from: './src/Game',
+  except: [`./${game}`, './shared'],
+  message: 'A game imports no other game: move what two games share into src/Game/shared.',
+}));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'out/**', 'assets/levels/**/*.bin'] },
+  { ignores: ['dist/**', 'node_modules/**', 'out/**', 'test-results/**', 'assets/levels/**/*.bin'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,6 +44,35 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-function-type': 'off',
       'no-empty': 'off',
       'prefer-const': 'warn',
+    },
+  },
+  {
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/engine',
+              from: ['./src/scripts', './src/Game', './src/Load', './src/boot.ts', './src/main.ts'],
+              message: 'The engine imports nothing above it.',
+            },
+            ...gameZones,
+          ],
+        },
+      ],
     },
   },
 );

@@ -5,6 +5,7 @@ export * from './ui';
 export * from './audio';
 export * from './assets';
 export * from './tween';
+export * from './physics';
 export * from './platform/canvas';
 export * as storage from './services/storage';
 export * as wallClock from './services/clock';

@@ -308,9 +308,13 @@ describe('props', () => {
     ui().onClickFeichuan();
     const taken = () => pieces.filter((p) => !p.isValid).length;
     const fading = () => pieces.filter((p) => p.isValid && p.opacity < 255).length;
-    director.advance(0.35, 1 / 60);
+    director.advance(0.25, 1 / 60);
+    expect(fading()).toBe(0);
+    director.advance(0.1, 1 / 60);
     expect(fading()).toBe(1);
-    director.advance(0.8, 1 / 60);
+    director.advance(0.7, 1 / 60);
+    expect([taken(), fading()]).toEqual([1, 0]);
+    director.advance(0.1, 1 / 60);
     expect(taken() + fading()).toBe(2);
     director.advance(1.5, 1 / 60);
     expect(taken()).toBe(3);

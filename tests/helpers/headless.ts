@@ -56,6 +56,11 @@ export function resetDirector(): void {
   }
   if (!director.hasScene(BLANK_SCENE)) director.registerScene(BLANK_SCENE, () => new Scene(BLANK_SCENE));
   director.runSceneImmediate(BLANK_SCENE);
+  const collisions = director.getCollisionManager();
+  collisions.enabled = false;
+  collisions.enabledDebugDraw = false;
+  collisions.clearCollisionMatrix();
+  collisions.update();
   view.setVisibleSize(director.designSize.width, director.designSize.height);
 }
 

@@ -1,6 +1,6 @@
 // The scene "HRD_Game": placing, dragging and snapping, the reward, the win, the countdown, hints, results, stamina.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, director, Node, storage, v2 } from '../../src/engine';
+import { ArmatureDisplay, director, Node, randomSource, storage, v2 } from '../../src/engine';
 import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
 import { Animation } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
@@ -162,6 +162,19 @@ describe('the win', () => {
     drag(g.playerNode!, v2(400, 0));
     run(2.2);
     expect([HRD_DataManager.userData.playLevel, h.dm.enterLevel]).toEqual([2, 2]);
+  });
+
+  it('a winning move that uncovers the reward collects it, and Success follows without the surprise panel', () => {
+    // The reward lies under the player's own second cell.
+    const h = setup([base([1, 3])], [TIP]);
+    const g = enter(h, 1);
+    const power = h.dm.userData.power;
+    drag(blockAt(g, 3, 2), v2(0, 176));
+    drag(g.playerNode!, v2(400, 0));
+    run(2.2);
+    expect(g.surprisePanel!.active).toBe(false);
+    expect(h.dm.userData.power).toBe(power + 1);
+    expect(kinds(h)).toEqual([PrefabType.Success]);
   });
 
   it('with the reward still hidden, the surprise panel comes first; its video pays the stone, then Success', () => {
@@ -347,6 +360,23 @@ describe('levels beyond the file', () => {
     director.tick(0);
     director.tick(0);
     expect([h.g().levelLabel!.string, h.g().currLevelData]).toEqual(['第103关', levels[idx]]);
+  });
+});
+
+describe('the layout drawn past the file', () => {
+  it.each([
+    [0, 20],
+    [0.9999, 100],
+  ])('a draw of %f plays index %i', (r, index) => {
+    const h = setup('stored');
+    HRD_DataManager.resetLevel = -1;
+    randomSource.useRandom(() => r);
+    try {
+      enter(h, 150);
+    } finally {
+      randomSource.useRandom(null);
+    }
+    expect(HRD_DataManager.resetLevel).toBe(index);
   });
 });
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, Scene } from '../../src/engine';
 import { SoundManager } from '../../src/scripts/core/SoundManager';
-import { HRD_XButton } from '../../src/Game/Game_huarongdao/scripts/HRD_XButton';
+import { HRD_XButton } from '../../src/Game/shared/HRD_XButton';
 import { setupHeadless } from '../helpers/headless';
 
 afterEach(() => vi.restoreAllMocks());

@@ -52,6 +52,17 @@ describe('taps and crawls', () => {
     expect(g.gameFlag).toBe(false);
   });
 
+  it('a snake leaves the board in 0.15 s for each cell of its length', () => {
+    // One step eats (0.15 s), then the two-cell snake glides off in 0.3 s.
+    const h = setup([{ id: 1, SLv: grid('1_4 1'), DLv: grid('1_4 1') }]);
+    const g = enter(h, 1);
+    tapSnake(h, 0, 0);
+    director.advance(0.4, 1 / 60);
+    expect(g.moveFlag).toBe(false);
+    director.advance(0.1, 1 / 60);
+    expect(g.moveFlag).toBe(true);
+  });
+
   it('a blocked snake bumps, showing the impact and dizzy effects for their times, and nothing is recorded', () => {
     const h = setup(FIXTURE);
     const g = enter(h, 2);

@@ -169,7 +169,9 @@ describe('top bar', () => {
     const ui = bar();
     expect(ui.stop_node!.active).toBe(false);
     ui.onClickStopBtn();
-    director.advance(0.25, 1 / 60);
+    director.advance(0.15, 1 / 60);
+    expect(director.isPaused()).toBe(false);
+    director.advance(0.1, 1 / 60);
     expect(director.isPaused()).toBe(true);
     expect(canvas().children.some((c) => c.getComponent('PausePanel'))).toBe(true);
     EventMgr.instance.dispatch(EventDef.ContinueGame);

@@ -51,6 +51,7 @@ describe('enemy spawning', () => {
   it.each([
     [5, 5, [4]],
     [6, 4, [4, 8]],
+    [11, 4, [4, 8]],
     [12, 3, [4, 8, 16]],
   ])('level %i sends one every %i s, drawn from %j', (level, interval, values) => {
     expect(spawnInterval(level)).toBe(interval);
@@ -91,6 +92,11 @@ describe('income', () => {
     expect(coinsPerMinute(2)).toBeGreaterThanOrEqual(64);
     expect(coinsPerMinute(2)).toBeLessThanOrEqual(66);
     expect([speedText(1), speedText(2)]).toEqual(['60/分', '70/分']);
+  });
+
+  it('a coin empties the accumulator: what passed 1 is dropped, not carried', () => {
+    expect(accrue(0.95, 0.1, 1)).toEqual({ dtCount: 0, coin: true });
+    expect(accrue(0.5, 0.1, 1).dtCount).toBeCloseTo(0.6);
   });
 
   it('the scene counts coins, masks unaffordable cards and shows the video badge below 60', () => {
@@ -137,6 +143,8 @@ describe('placing units', () => {
     setupWorld();
     const mng = enterVarnok(1);
     mng.unscheduleAllCallbacks();
+    // No income during the march, so the refund is all the purse gains.
+    vi.spyOn(mng, 'update').mockImplementation(() => {});
     const p = mng.addPlayer(0, 32)!;
     director.tick(FRAME);
     expect(p.getComponent(RigidBody)!.linearVelocity.x).toBe(384);
@@ -144,7 +152,7 @@ describe('placing units', () => {
     director.advance(3.5, FRAME);
     expect(p.isValid).toBe(false);
     expect(mng.EnemyHp).toBe(118);
-    expect(VARNOK_GameMng.currMoney).toBeGreaterThanOrEqual(16);
+    expect(VARNOK_GameMng.currMoney).toBe(16);
     expect(mng.enemyHp_prog!.progress).toBeCloseTo(118 / 150);
 
     // A 32 meeting an enemy 4 on a road shoves it back into its own base, which only removes it.

@@ -2,7 +2,7 @@
 import { ArmatureAsset, Node, Prefab, registerPrefab, SpriteFrame } from '../../engine';
 import { ArmatureDisplay } from '../../engine/ui';
 import { HRD_ARMATURE_NAME, HRD_BLOCK_ARMATURE, HRD_TEXTURE, registerHrdArt } from '../../../assets/art/huarongdao';
-import { loaded, spriteNode } from '../Game_main/sceneKit';
+import { loaded, spriteNode } from '../shared/sceneKit';
 import { HRD_Reward } from './scripts/HRD_Reward';
 
 export const HRD_PREFABS = 'Game_huarongdao/prefabs/';

@@ -8,9 +8,9 @@ import { box, button, closeButton, iconNode, panel, shape, text, uiFrame } from 
 import hrdData from '../../../assets/huarongdao/hrd_data.json';
 import hrdTip from '../../../assets/huarongdao/hrd_tip.json';
 import { hrdFrame, hrdPrefabs, registerHrdPrefabs } from './prefabs';
-import { loaded, spriteNode, widget } from '../Game_main/sceneKit';
+import { loaded, spriteNode, widget } from '../shared/sceneKit';
 import { HRD_GameScene } from './scripts/HRD_GameScene';
-import { HRD_XButton } from './scripts/HRD_XButton';
+import { HRD_XButton } from '../shared/HRD_XButton';
 
 /** Where the scene finds its level and tip files; tests point these at fixtures. */
 export const hrdFiles = {

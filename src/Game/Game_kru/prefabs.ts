@@ -13,7 +13,7 @@ import {
 import { Layout } from '../../engine/ui';
 import { KRU_FOOD, KRU_FX, KRU_UI, registerKruArt } from '../../../assets/art/kru';
 import { KRU_Snake } from './scripts/KRU_Snake';
-import { CheckerGrid, framesOf, loaded, prefabOf, setGroup, spriteNode } from '../Game_main/sceneKit';
+import { CheckerGrid, framesOf, loaded, prefabOf, setGroup, spriteNode } from '../shared/sceneKit';
 
 /** The group the board camera draws. */
 export const KRU_BOARD_GROUP = 'kruboard';

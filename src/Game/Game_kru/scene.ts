@@ -2,8 +2,8 @@
 import { Color, JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from '../../engine';
 import { BlockInputEvents, Button, Label, Sprite } from '../../engine/ui';
 import levels from '../../../assets/kru/kru_data.json';
-import { HRD_XButton } from '../Game_huarongdao/scripts/HRD_XButton';
-import { outlinedLabel, staminaBar, twoCameraScene, widget } from '../Game_main/sceneKit';
+import { HRD_XButton } from '../shared/HRD_XButton';
+import { outlinedLabel, staminaBar, twoCameraScene, widget } from '../shared/sceneKit';
 import { Game_KRU } from './scripts/Game_KRU';
 import {
   KRU_BOARD_GROUP,

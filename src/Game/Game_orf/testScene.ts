@@ -2,8 +2,7 @@
 import { Camera, Canvas, Color, Node, Scene, SpriteFrame, director } from '../../engine';
 import { YBH_TEXTURE, registerYbhArt } from '../../../assets/art/ybh';
 import { YBH_Game } from './scripts/YBH_Game';
-import { loaded, spriteNode } from '../Game_main/sceneKit';
-import '../Game_ybh';
+import { loaded, spriteNode } from '../shared/sceneKit';
 
 registerYbhArt();
 

@@ -9,7 +9,7 @@ import {
   registerPrefab,
 } from '../../engine';
 import { Mask } from '../../engine/ui';
-import { CheckerGrid, loaded, prefabOf, setGroup, spriteNode } from '../Game_main/sceneKit';
+import { CheckerGrid, loaded, prefabOf, setGroup, spriteNode } from '../shared/sceneKit';
 import { QV_TAIL_ARMATURE, QV_UI, registerQvlorArt } from '../../../assets/art/qvlor';
 
 /** The group the board camera draws. */

@@ -3,8 +3,8 @@ import { JsonAsset, Node, Scene, SpriteFrame, director, registerJsonAsset } from
 import { Button, Label, Sprite } from '../../engine/ui';
 import levels from '../../../assets/qvlor/qvlor_data.json';
 import { QV_UI } from '../../../assets/art/qvlor';
-import { framesOf, outlinedLabel, staminaBar, twoCameraScene, widget } from '../Game_main/sceneKit';
-import { HRD_XButton } from '../Game_huarongdao/scripts/HRD_XButton';
+import { framesOf, outlinedLabel, staminaBar, twoCameraScene, widget } from '../shared/sceneKit';
+import { HRD_XButton } from '../shared/HRD_XButton';
 import { Game_QVLOR } from './scripts/Game_QVLOR';
 import { QVLOR_Touch } from './scripts/QVLOR_Touch';
 import {

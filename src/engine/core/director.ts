@@ -1,12 +1,16 @@
 // The director owns the running scene and the frame. Order inside one frame (tick):
 //   pending scene switch → queued input → starts → scheduler → updates (tree order) → late updates
-//   → frame hooks (tweens, collisions) → deferred destroys → render hooks.
-// Pausing stops starts, the scheduler, updates and pausable frame hooks; input and render still run.
+//   → physics step → frame hooks (tweens, UI work) → collisions → deferred destroys → render hooks.
+// Pausing stops starts, the scheduler, updates, the physics step, pausable frame hooks and collisions;
+// input and render still run.
+// The game speed (time scale) multiplies the frame time handed to the scheduler, updates, the physics
+// step and frame hooks (tweens); at 0 those see frames of no time, and movers that step per frame skip them.
 import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
 import { scheduler, type Scheduler } from './scheduler';
 import { Size } from './math';
+import { CollisionManager } from '../physics/collision-manager';
 
 export class Scene extends Node {
   autoReleaseAssets = false;
@@ -35,11 +39,15 @@ export class Director extends EventTarget {
   private pendingScene: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
   private persistent = new Set<Node>();
   private paused = false;
+  private timeScale = 1;
+  private frameRate = 60;
   private totalMs = 0;
   private frames = 0;
   private inputQueue: (() => void)[] = [];
   private hooks: FrameHook[] = [];
   private renderHooks: ((dt: number) => void)[] = [];
+  private collisionManager = new CollisionManager();
+  private physicsStep: ((dt: number) => void) | null = null;
   /** Visible area in design units; the host sets it from the window. */
   readonly visibleSize = new Size(1280, 720);
   readonly designSize = new Size(1280, 720);
@@ -125,6 +133,26 @@ export class Director extends EventTarget {
     return this.paused;
   }
 
+  /** Game speed: 1 normal, 0 stands play still (input, starts and drawing go on). */
+  setTimeScale(scale: number): void {
+    if (!Number.isFinite(scale) || scale < 0) throw new RangeError(`setTimeScale: bad speed ${scale}`);
+    this.timeScale = scale;
+  }
+
+  getTimeScale(): number {
+    return this.timeScale;
+  }
+
+  /** Frames per second of play; the browser host runs fixed steps of 1 / frame rate. */
+  setFrameRate(fps: number): void {
+    if (!Number.isFinite(fps) || fps <= 0) throw new RangeError(`setFrameRate: bad frame rate ${fps}`);
+    this.frameRate = fps;
+  }
+
+  getFrameRate(): number {
+    return this.frameRate;
+  }
+
   /** Engine time in milliseconds since start (runs on while paused). */
   getTotalTime(): number {
     return this.totalMs;
@@ -140,6 +168,16 @@ export class Director extends EventTarget {
 
   getWinSize(): Size {
     return new Size(this.visibleSize.width, this.visibleSize.height);
+  }
+
+  /** The simple collision manager (colliders, groups, enter/stay/exit reports); off until switched on. */
+  getCollisionManager(): CollisionManager {
+    return this.collisionManager;
+  }
+
+  /** The physics world installs its step here (it lives outside the first bundle); null removes it. */
+  setPhysicsStep(step: ((dt: number) => void) | null): void {
+    this.physicsStep = step;
   }
 
   /** Input adapters queue their events; they are dispatched at the start of the next frame. */
@@ -160,8 +198,11 @@ export class Director extends EventTarget {
     this.renderHooks = this.renderHooks.filter((f) => f !== fn);
   }
 
-  /** Advance one frame of `dt` seconds. The browser host calls it from requestAnimationFrame. */
-  tick(dt: number): void {
+  /**
+   * Advance one frame of `dt` seconds. The browser host calls it from requestAnimationFrame, once per
+   * fixed step; of several steps in one display frame only the last draws.
+   */
+  tick(dt: number, draw = true): void {
     this.totalMs += dt * 1000;
     this.frames++;
     if (this.pendingScene) {
@@ -173,17 +214,20 @@ export class Director extends EventTarget {
     const inputs = this.inputQueue.splice(0, this.inputQueue.length);
     for (const fn of inputs) fn();
     this.emit(Director.EVENT_BEFORE_UPDATE);
+    const gameDt = dt * this.timeScale;
     if (!this.paused) {
       runPendingStarts();
-      scheduler.update(dt);
+      scheduler.update(gameDt);
       if (this.scene) {
-        updateTree(this.scene, dt, 'update');
-        updateTree(this.scene, dt, 'lateUpdate');
+        updateTree(this.scene, gameDt, 'update');
+        updateTree(this.scene, gameDt, 'lateUpdate');
       }
+      this.physicsStep?.(gameDt);
     }
-    for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(dt);
+    for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(gameDt);
+    if (!this.paused) this.collisionManager.update();
     flushDestroyed();
-    for (const r of this.renderHooks) r(dt);
+    if (draw) for (const r of this.renderHooks) r(dt);
     this.emit(Director.EVENT_AFTER_DRAW);
   }
 

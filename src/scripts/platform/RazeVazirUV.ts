@@ -72,8 +72,8 @@ function showPlaceholderVideo(seconds: number, settle: (ok: boolean) => void): v
   show();
   const timer = setInterval(() => {
     left--;
-    if (left > 0) return show();
-    finish(true);
+    if (left > 0) show();
+    else finish(true);
   }, 1000);
   const finish = (ok: boolean) => {
     clearInterval(timer);

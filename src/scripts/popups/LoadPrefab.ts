@@ -10,8 +10,6 @@ import {
   type Node,
 } from '../../engine';
 import { PrefabType } from '../core/GameInfo';
-// Registers every pop-up component and prefab, so that opening one needs only this module.
-import './index';
 import { DataManager } from '../data/DataManager';
 import { RazeVazirUV as standIn, type RazeVazirUVType } from '../platform/RazeVazirUV';
 

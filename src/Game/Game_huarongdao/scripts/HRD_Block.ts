@@ -3,7 +3,6 @@ import { ArmatureDisplay, Component, Node, registerComponent, v2, type EventTouc
 import { DragonManager } from '../../../scripts/core/DragonManager';
 import { SoundName } from '../../../scripts/core/GameInfo';
 import { SoundManager } from '../../../scripts/core/SoundManager';
-import { HRD_GameScene } from './HRD_GameScene';
 
 function findDisplay(node: Node): ArmatureDisplay | null {
   for (const c of node.children) {
@@ -13,7 +12,18 @@ function findDisplay(node: Node): ArmatureDisplay | null {
   return null;
 }
 
+/** What a block asks of the board it lies on while it is dragged and dropped. */
+export interface HRD_BlockBoard {
+  CalculateArea(type: number, x: number, y: number): Vec2 | null;
+  GetClosePos(position: Vec2, type: number): [number, number];
+  SetOccupy(type: number, x: number, y: number, value?: number): void;
+  AddStep(): void;
+  IsSuccess(type: number, x: number, node: Node): void;
+}
+
 export class HRD_Block extends Component {
+  /** Set by the scene that lays the block out; a block on no board ignores drags. */
+  board: HRD_BlockBoard | null = null;
   /** The block being dragged: one drag at a time, since each drag's range is worked out from the board as it began. */
   private static dragging: HRD_Block | null = null;
   isPlayer = false;
@@ -43,7 +53,7 @@ export class HRD_Block extends Component {
   }
 
   TouchMove(e: EventTouch): void {
-    const scene = HRD_GameScene.instance;
+    const scene = this.board;
     if (!scene) return;
     if (this.moveBegin) {
       const other = HRD_Block.dragging;
@@ -61,7 +71,7 @@ export class HRD_Block extends Component {
   }
 
   TouchOver(): void {
-    const scene = HRD_GameScene.instance;
+    const scene = this.board;
     if (this.moveBegin || !scene) return;
     this.moveBegin = true;
     if (HRD_Block.dragging === this) HRD_Block.dragging = null;

@@ -227,6 +227,7 @@ export class HRD_GameScene extends Component {
         this.rewardNode = node;
       } else {
         const block = node.addComponent(HRD_Block);
+        block.board = this;
         block.Init(!!r.isPlayer, type, r.xIndex, r.yIndex);
         this.SetOccupy(type, r.xIndex, r.yIndex);
       }

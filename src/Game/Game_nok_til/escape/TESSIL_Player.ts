@@ -1,12 +1,22 @@
 // One escape piece: a tap sends it along its diagonal, it steps every frame, bumps back a step and leaves the window.
-import { ArmatureDisplay, Component, director, Node, registerComponent, tween, v2, Vec2 } from '../../../engine';
+import {
+  ArmatureDisplay,
+  Component,
+  director,
+  Node,
+  registerComponent,
+  tween,
+  v2,
+  Vec2,
+  type Collider,
+} from '../../../engine';
 import { SoundName } from '../../../scripts/core/GameInfo';
 import { SoundManager } from '../../../scripts/core/SoundManager';
 import { SkeAniName } from '../scripts/GameScene';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
 import { hasLeft, reversedAngle, stateOfAngle, stepOf, TESSIL_State, zaPushOf } from './rules';
-import { TESSIL_GameMng } from './TESSIL_GameMng';
+import { escapeBoard } from './TESSIL_Board';
 
 export class TESSIL_Player extends Component {
   state: TESSIL_State = TESSIL_State.Stay;
@@ -20,7 +30,8 @@ export class TESSIL_Player extends Component {
   baseScale = 1;
 
   override onLoad(): void {
-    // Contacts are decided by the board manager each frame (see TESSIL_GameMng.lateUpdate).
+    // Contacts come from the engine's collision manager, checked after every piece has stepped.
+    director.getCollisionManager().enabled = true;
     this.baseScale = this.node.scale;
     this.skeleton = this.node.getChildByName('dan_ske')?.getComponent(ArmatureDisplay) ?? null;
     this.playSkeleton(SkeAniName.Swim_idle, this._oriTimeScale);
@@ -45,7 +56,7 @@ export class TESSIL_Player extends Component {
   }
 
   onTouch(): void {
-    const mng = TESSIL_GameMng.ins;
+    const mng = escapeBoard.current;
     if (mng?.isReverse) {
       mng.isReverse = false;
       zur_EventMgr.zur_instance.zur_dispatch(zur_EventDef.TESSIL_Fanzhuan);
@@ -71,7 +82,7 @@ export class TESSIL_Player extends Component {
     const n = this.node;
     const win = director.visibleSize;
     if (hasLeft(n.x, n.y, n.width, n.height, win.width, win.height)) {
-      TESSIL_GameMng.ins?.checkWin();
+      escapeBoard.current?.checkWin();
       n.active = false;
       return;
     }
@@ -83,10 +94,25 @@ export class TESSIL_Player extends Component {
   }
 
   /** A new contact stops the piece a step back, dizzy. */
-  onCollisionEnter(other: Node): void {
+  onCollisionEnter(other: Collider): void {
     if (!this.isMoving) return;
-    if (other.name === 'za') return this.onCollisionStay(other);
-    const mng = TESSIL_GameMng.ins;
+    if (other.node.name === 'za') return this.push(other.node);
+    this.bump(other.node);
+  }
+
+  /**
+   * A moving piece pushes a "za" node it touches. A piece tapped again in the frame after a bump
+   * steps straight back into the piece it hit, a contact that never ended: it bumps again rather than
+   * passing through.
+   */
+  onCollisionStay(other: Collider): void {
+    if (!this.isMoving) return;
+    if (other.node.name === 'za') this.push(other.node);
+    else this.bump(other.node);
+  }
+
+  private bump(other: Node): void {
+    const mng = escapeBoard.current;
     mng?.showPengEff(v2((this.node.x + other.x) / 2, (this.node.y + other.y) / 2));
     mng?.showXuanyunEff(this.node);
     this.playSkeleton(SkeAniName.Swim_idle, this._oriTimeScale);
@@ -94,9 +120,7 @@ export class TESSIL_Player extends Component {
     this.node.setPosition(this.lastPos);
   }
 
-  /** A moving piece pushes a "za" node it touches. */
-  onCollisionStay(other: Node): void {
-    if (!this.isMoving || other.name !== 'za') return;
+  private push(other: Node): void {
     const p = zaPushOf(this.state, this.zaSpeed);
     other.setPosition(other.x + p.x, other.y + p.y);
   }

@@ -3,7 +3,7 @@ import { director, type Prefab } from '../../../engine';
 import { PrefabType, SceneName } from '../../../scripts/core/GameInfo';
 import { DataManager } from '../../../scripts/data/DataManager';
 import { LoadPrefab } from '../../../scripts/popups/LoadPrefab';
-import { GameView } from './GameView';
+import { GameScene } from './GameScene';
 import { SoundMgr } from './SoundMgr';
 import { User } from './User';
 
@@ -13,6 +13,8 @@ export class GameMgr {
   /** The floating-tip prefab, handed over by the hall. */
   static TipsPfb: Prefab | null = null;
   static GameOverPfb: Prefab | null = null;
+  /** The framework game being played (GameView.GameType reads and writes it). */
+  static runningGame: string = GameScene.MainGame;
   private static instance = new GameMgr();
 
   private onsetDone = false;
@@ -41,7 +43,7 @@ export class GameMgr {
         return;
       }
     }
-    const running = GameView.GameType;
+    const running = GameMgr.runningGame;
     if (level === User.getLeveNum_velto(running) + 1) User.setLeveNum_velto(running, level);
     GameMgr.levenum = level;
     director.loadScene(sceneName);

@@ -10,12 +10,9 @@ import { GameMgr } from './GameMgr';
 import { GameScene } from './GameScene';
 import { GameView } from './GameView';
 import { OstelMainScene } from './OstelMainScene';
-import { User } from './User';
+import { TESSIL_LEVELS, User } from './User';
 import { zur_EventDef } from './zur_EventDef';
 import { zur_EventMgr } from './zur_EventMgr';
-
-/** Escape levels have two stages; an entry by level starts at its first stage, a board index below this. */
-export const TESSIL_LEVELS = User.tessil_levelcount / 2;
 
 function click(): void {
   SoundManager.getInstance().playEffect(SoundName.CLICK);

@@ -20,7 +20,12 @@ const bus = () => zur_EventMgr.zur_instance;
 
 export class GameView extends Component {
   /** The framework game being played; set by the hall entry, read by the whole framework. */
-  static GameType: string = GameScene.MainGame;
+  static get GameType(): string {
+    return GameMgr.runningGame;
+  }
+  static set GameType(type: string) {
+    GameMgr.runningGame = type;
+  }
 
   level_pfb: Prefab[] = [];
   level_par: Node | null = null;

@@ -19,8 +19,7 @@ import { GameMgr } from './GameMgr';
 import { GameScene } from './GameScene';
 import { GameView } from './GameView';
 import { TipsView } from './TipsView';
-import { TESSIL_LEVELS } from './GameTopUI';
-import { User } from './User';
+import { TESSIL_LEVELS, User } from './User';
 import { zur_EventDef } from './zur_EventDef';
 import { zur_EventMgr } from './zur_EventMgr';
 

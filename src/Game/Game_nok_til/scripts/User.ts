@@ -142,3 +142,6 @@ function sanitizedLevels(v: Record<string, unknown>): Record<string, number> {
   for (const [k, n] of Object.entries(v)) if (typeof n === 'number' && Number.isFinite(n)) out[k] = n;
   return out;
 }
+
+/** Escape levels have two stages; an entry by level starts at its first stage, a board index below this. */
+export const TESSIL_LEVELS = User.tessil_levelcount / 2;

@@ -1,6 +1,6 @@
 // Press feedback for the mini-game buttons: the shell's press button with a switch for its click.
-import { registerComponent } from '../../../engine';
-import { XButton } from '../../../scripts/popups/XButton';
+import { registerComponent } from '../../engine';
+import { XButton } from '../../scripts/popups/XButton';
 
 export class HRD_XButton extends XButton {
   audioFlag = true;

@@ -1,0 +1,3 @@
+// Contacts: the simple collision manager (director.getCollisionManager()) and its colliders.
+export * from './collision-manager';
+export * from './collider';
