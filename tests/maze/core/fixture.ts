@@ -45,7 +45,6 @@ export function freshMaze(): void {
   director.setFrameRate(60);
   stage.game = null;
   stage.gameCamera = null;
-  stage.screens = null;
 }
 
 /** A level's map information and an empty map node, without building its machines (unit tests). */

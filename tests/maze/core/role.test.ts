@@ -19,6 +19,7 @@ const OPEN = Array.from({ length: 12 }, () => '            ');
 
 let map: Node;
 let screens: string[];
+const realScreens = stage.screens;
 beforeEach(() => {
   setupHeadless();
   freshMaze();
@@ -36,6 +37,7 @@ beforeEach(() => {
   } satisfies MazeScreens;
 });
 afterEach(() => {
+  stage.screens = realScreens;
   vi.restoreAllMocks();
   UserMgr._reset();
 });
