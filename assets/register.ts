@@ -1,9 +1,17 @@
 // Registers the generated content under its resource paths: every art recipe as a frame folder
 // (drawn on first load, at the recipes' pixel scale) and every sound as a clip (synthesised on first load). Import once at start-up, after the host has
 // installed a canvas factory.
-import { AudioClip, createCanvas, registerAsset, registerSpriteFrames, SpriteFrame } from '../src/engine';
+import {
+  AudioClip,
+  createCanvas,
+  registerAsset,
+  registerSpriteAtlas,
+  registerSpriteFrames,
+  SpriteFrame,
+} from '../src/engine';
 import { ART_SCALE, artCatalog, UI_SLICES } from './art';
 import { registerMazeTables } from './maze/register';
+import { MAZE_ART_SCALE, MAZE_ATLAS, mazeFrames } from './art/maze';
 import { soundCatalog } from './sound';
 
 let registered = false;
@@ -14,6 +22,7 @@ export function registerContent(): void {
   for (const [path, recipe] of Object.entries(artCatalog)) {
     registerSpriteFrames(path, () => withSlices(path, recipe(createCanvas)), 'resources', ART_SCALE);
   }
+  registerSpriteAtlas(MAZE_ATLAS, () => mazeFrames(createCanvas), 'resources', MAZE_ART_SCALE);
   for (const [path, make] of Object.entries(soundCatalog)) registerAsset(path, AudioClip, make);
   registerMazeTables();
 }

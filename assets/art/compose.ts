@@ -2,7 +2,7 @@
 
 import { GROUND_NEIGHBOURS } from './board';
 import { ART_SCALE, type Canvas, type Ctx, type Frames } from './kit';
-import { SKIN_FACE } from './skin-geometry';
+import { HEAD_SCALE, SKIN_FACE, headLayout } from './skin-geometry';
 
 export type Cell = [number, number];
 
@@ -12,11 +12,12 @@ export function groundFrameFor(L: boolean, R: boolean, U: boolean, D: boolean): 
   return GROUND_NEIGHBOURS.findIndex(([l, r, u, d], i) => i !== 9 && l === L && r === R && u === U && d === D);
 }
 
-/** Draws `img` at its unit size centred at (x, y) in y-up space, turned `deg` counter-clockwise. */
-export function put(ctx: Ctx, img: Canvas, x: number, y: number, deg = 0, scale = 1): void {
+/** Draws `img` at its unit size (times `scale`) centred at (x, y) in y-up space, turned `deg` counter-clockwise. */
+export function put(ctx: Ctx, img: Canvas, x: number, y: number, deg = 0, scale = 1, mirror = false): void {
   ctx.save();
   ctx.translate(x, -y);
   ctx.rotate((-deg * Math.PI) / 180);
+  if (mirror) ctx.scale(-1, 1);
   const w = (img.width / ART_SCALE) * scale;
   const h = (img.height / ART_SCALE) * scale;
   ctx.drawImage(img as any, -w / 2, -h / 2, w, h);
@@ -86,8 +87,12 @@ export function dressSnake(ctx: Ctx, skinId: number, f: Frames, pts: [number, nu
     x * Math.cos(r) - y * Math.sin(r),
     x * Math.sin(r) + y * Math.cos(r),
   ];
-  const [sx, sy] = rot(0, row[2]);
-  put(ctx, f.head, hx + sx, hy + sy, facing);
-  const [ex, ey] = rot(row[0], row[1] + row[2]);
-  put(ctx, f[eye], hx + ex, hy + ey, facing);
+  // facing left, the board mirrors the head instead of turning it upside down
+  const flip = facing === 180;
+  const at = ([x, y]: [number, number]): [number, number] => (flip ? [-x, y] : rot(x, y));
+  const layout = headLayout(skinId);
+  const [sx, sy] = at(layout.head);
+  put(ctx, f.head, hx + sx, hy + sy, flip ? 0 : facing, HEAD_SCALE, flip);
+  const [ex, ey] = at(layout.eye);
+  put(ctx, f[eye], hx + ex, hy + ey, flip ? 0 : facing, HEAD_SCALE, flip);
 }

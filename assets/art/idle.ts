@@ -34,7 +34,7 @@ import {
   type Frames,
 } from './kit';
 import { palette as P } from './palette';
-import { SKIN_FACE } from './skin-geometry';
+import { HEAD_SCALE, SKIN_FACE, headLayout } from './skin-geometry';
 import { SKIN_COUNT, skinFrames } from './skins';
 
 export const FRUIT_COUNT = 15;
@@ -88,13 +88,15 @@ export function snakeArmature(id: number): ArmatureAsset {
   const f = skinFrameSet(id);
   const row = SKIN_FACE[id - 1] ?? SKIN_FACE[0];
   const [H, B1, B2, T] = SNAKE_JOINTS;
+  const face = headLayout(id);
+  const S = HEAD_SCALE;
   const parts: PartDef[] = [{ name: 'tail', frame: f['3_3'], pose: { x: T[0], y: T[1] } }];
   if (f.wei) parts.push({ name: 'wei', frame: f.wei, pose: { x: T[0] + row[5], y: T[1] + row[6] } });
   parts.push(
     { name: 'body2', frame: f['3_0'], pose: { x: B2[0], y: B2[1] } },
     { name: 'body1', frame: f.first ?? f['3_0'], pose: { x: B1[0], y: B1[1] } },
-    { name: 'head', frame: f.head, pose: { x: H[0], y: H[1] + row[2] } },
-    { name: 'eye', frame: f['1'], pose: { x: H[0] + row[0], y: H[1] + row[1] + row[2] } },
+    { name: 'head', frame: f.head, pose: { x: H[0] + face.head[0], y: H[1] + face.head[1], scaleX: S, scaleY: S } },
+    { name: 'eye', frame: f['1'], pose: { x: H[0] + face.eye[0], y: H[1] + face.eye[1], scaleX: S, scaleY: S } },
   );
   const rest = (name: string) => parts.find((p) => p.name === name)?.pose ?? {};
   // Each joint rides a wave that runs from the tail to the head.
@@ -108,7 +110,7 @@ export function snakeArmature(id: number): ArmatureAsset {
       body2: wave(1.6, 2, 0.8, 'body2'),
       body1: wave(1.6, 2, 1.6, 'body1'),
       head: wave(1.6, 3, 2.4, 'head'),
-      eye: wave(1.6, 3, 2.4, 'eye', (ph) => ({ scaleY: ph > 0.8 && ph < 0.9 ? 0.15 : 1 })),
+      eye: wave(1.6, 3, 2.4, 'eye', (ph) => ({ scaleY: S * (ph > 0.8 && ph < 0.9 ? 0.15 : 1) })),
     },
   };
   const walk: AnimationDef = {
@@ -716,18 +718,18 @@ export function showSkinFrames(make: CanvasFactory): Frames {
     out[String(id)] = centredFrame(make, 110, 110, (ctx) => {
       shape(ctx, () => circle(ctx, 0, 0, 52), rGrad(ctx, 0, 10, 6, 56, [P.skyLight, P.sky]), 4, P.white);
       const f = skinFrameSet(id);
-      const row = SKIN_FACE[id - 1];
       const src = (x: SpriteFrame | undefined) => x?.source as Canvas | undefined;
       ctx.save();
       ctx.beginPath();
       circle(ctx, 0, 0, 50);
       ctx.clip();
       // put() draws y-down; this frame is y-up, so flip back around the drawing.
-      ctx.scale(0.62, -0.62);
+      ctx.scale(1.8, -1.8);
       const head = src(f.head);
       const eye = src(f['1']);
-      if (head) put(ctx, head, -20, -10 + row[2]);
-      if (eye) put(ctx, eye, -20 + row[0], -10 + row[1] + row[2]);
+      const face = headLayout(id);
+      if (head) put(ctx, head, face.head[0], -4 + face.head[1], 0, HEAD_SCALE);
+      if (eye) put(ctx, eye, face.eye[0], -4 + face.eye[1], 0, HEAD_SCALE);
       ctx.restore();
     });
   }

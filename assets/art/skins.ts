@@ -22,7 +22,20 @@ import {
   straightMap,
 } from './kit';
 import { palette as P } from './palette';
-import { BODY_HALF, EYE_SIZE, HEAD_SIZE, ORNAMENT_SIZE, SKIN_FACE, TAIL_TIP_X } from './skin-geometry';
+import {
+  BODY_HALF,
+  EYE_SIZE,
+  HEAD_ANCHOR_X,
+  HEAD_ANCHOR_Y,
+  HEAD_H,
+  HEAD_SCALE,
+  HEAD_W,
+  HEAD_X,
+  ORNAMENT_SIZE,
+  SKIN_FACE,
+  TAIL_TIP_X,
+  headLayout,
+} from './skin-geometry';
 
 type Layer =
   | { kind: 'stripes'; color: string; count: number; width: number; slant?: number; span?: number }
@@ -550,24 +563,24 @@ function paintBand(ctx: Ctx, map: BandMap, def: SkinDef, hw: HalfWidth, neck: bo
 // ---- head
 
 function headGeometry(id: number) {
-  const [ex, ey, hy] = SKIN_FACE[id - 1];
-  const jy = -hy;
+  // drawn in board units from the joint's centre, facing right: the head fills its cell
+  const [ex, ey] = headLayout(id).eye;
   const left = -20;
-  const right = Math.max(ex + 14, 36);
-  const cx = (left + right) / 2 + 2;
-  const rx = (right - left) / 2;
-  const cy = jy + 1;
-  const ry = 19;
+  const cx = 0.5;
+  const rx = 19;
+  const right = cx + rx;
+  const cy = 0;
+  const ry = 17.5;
   // the eye sits in a socket on top of the head; high eyes stand on a stalk
   const inside = Math.hypot((ex - cx) / rx, (ey - cy) / ry) < 0.62;
   const stalk = ey - cy > ry * 0.7;
-  return { ex, ey, jy, left, right, cx, cy, rx, ry, inside, stalk };
+  return { ex, ey, left, right, cx, cy, rx, ry, inside, stalk };
 }
 
 function drawDeco(ctx: Ctx, def: SkinDef, g: ReturnType<typeof headGeometry>): void {
   const col = def.decoColor ?? def.base;
   const topY = g.cy + g.ry - 3;
-  const bx = g.cx - 10;
+  const bx = g.cx - 1;
   switch (def.deco) {
     case 'ears':
       for (const dx of [-8, 8]) {
@@ -640,9 +653,9 @@ function drawDeco(ctx: Ctx, def: SkinDef, g: ReturnType<typeof headGeometry>): v
       break;
     case 'crest':
       for (const [dx, len, a] of [
-        [-10, 16, 2.2],
-        [-4, 19, 1.9],
-        [2, 15, 1.6],
+        [-4, 16, 2.2],
+        [2, 19, 1.9],
+        [8, 15, 1.6],
       ]) {
         const x2 = bx + dx + len * Math.cos(a);
         const y2 = topY + len * Math.sin(a);
@@ -722,18 +735,18 @@ function drawHead(ctx: Ctx, id: number, def: SkinDef): void {
   const blobs = (grow: number) => {
     ctx.beginPath();
     ellipse(ctx, g.cx, g.cy, g.rx + grow, g.ry + grow);
-    if (!g.inside) circle(ctx, g.ex, g.ey, 12 + grow);
-    if (g.stalk) roundRect(ctx, g.ex - 8 - grow, g.cy, 16 + grow * 2, g.ey - g.cy, 8 + grow);
+    if (!g.inside) circle(ctx, g.ex, g.ey, 9.5 + grow);
+    if (g.stalk) roundRect(ctx, g.ex - 6 - grow, g.cy, 12 + grow * 2, g.ey - g.cy, 6 + grow);
   };
   // outline pass then fill pass, so only the outer edge of the joined shapes is outlined
   blobs(OUT / 2);
   ctx.fillStyle = P.outline;
   ctx.fill();
   ctx.fillStyle = P.outline;
-  ctx.fillRect(g.left, g.jy - H - OUT / 2, g.cx - g.left, 2 * H + OUT);
+  ctx.fillRect(g.left, g.cy - H - OUT / 2, g.cx - g.left, 2 * H + OUT);
   // the neck end: same tube shading as a body segment so it meets the neck without a seam
   const span = g.cx - g.left;
-  paintBandFill(ctx, (u, v) => [g.left + (u / 40) * span, g.jy + v], def);
+  paintBandFill(ctx, (u, v) => [g.left + (u / 40) * span, g.cy + v], def);
   ctx.save();
   blobs(-OUT / 2);
   ctx.fillStyle = rGrad(ctx, g.cx - 4, g.cy + 8, 2, g.rx + 10, [light, def.base, dark], g.cx - 2, g.cy + 10);
@@ -789,16 +802,16 @@ function drawHead(ctx: Ctx, id: number, def: SkinDef): void {
   ctx.lineWidth = 2.2;
   ctx.strokeStyle = P.outline;
   ctx.beginPath();
-  ctx.moveTo(g.right - 20, g.cy - 6);
-  ctx.quadraticCurveTo(g.right - 10, g.cy - 12, g.right - 3, g.cy - 4);
+  ctx.moveTo(g.right - 13, g.cy - 6);
+  ctx.quadraticCurveTo(g.right - 7, g.cy - 10, g.right - 2, g.cy - 4);
   ctx.stroke();
   ctx.beginPath();
-  ellipse(ctx, g.right - 6, g.cy + 5, 1.5, 1.1);
+  ellipse(ctx, g.right - 4, g.cy + 4, 1.3, 1);
   ctx.fillStyle = P.outline;
   ctx.fill();
   if (def.cheek) {
     ctx.beginPath();
-    ellipse(ctx, g.right - 22, g.cy - 2, 4.5, 2.8);
+    ellipse(ctx, g.right - 15, g.cy - 3, 3.6, 2.3);
     ctx.fillStyle = 'rgba(255,110,140,0.55)';
     ctx.fill();
   }
@@ -822,6 +835,9 @@ function paintBandFill(ctx: Ctx, map: BandMap, def: SkinDef): void {
 }
 
 // ---- eyes
+
+/** The eye is drawn for a 30-unit frame and stretched to the eye frame's size. */
+const EYE_DRAWN = 30;
 
 function drawEye(ctx: Ctx, def: SkinDef, excited: boolean): void {
   // centred, y-up; looks forward (to the right)
@@ -1080,7 +1096,7 @@ function drawOrnament(ctx: Ctx, id: number, def: SkinDef): void {
 // ---- frames
 
 /**
- * "texture/skin/<id>": head (160x160, centred on the head sprite, facing right), eyes "1"/"2" (30x30),
+ * "texture/skin/<id>": head (80x96 at HEAD_SCALE, anchored on the head sprite, facing right), eyes "1"/"2" (44x44),
  * body "3_0" straight, "3_1" corner joining right and bottom, "3_2" corner joining right and top, "3_3" tail
  * (all 40x40, the head side always to the right), optional neck "first"/"first_1"/"first_2" (40x40) and
  * tail ornament "wei" (140x140, centred on the ornament node).
@@ -1089,9 +1105,19 @@ export function skinFrames(id: number, make: CanvasFactory): Frames {
   if (!Number.isInteger(id) || id < 1 || id > SKINS.length) throw new RangeError(`no skin ${id}`);
   const def = SKINS[id - 1];
   const out: Frames = {};
-  out.head = centredFrame(make, HEAD_SIZE, HEAD_SIZE, (c) => drawHead(c, id, def));
-  out['1'] = centredFrame(make, EYE_SIZE, EYE_SIZE, (c) => drawEye(c, def, false));
-  out['2'] = centredFrame(make, EYE_SIZE, EYE_SIZE, (c) => drawEye(c, def, true));
+  out.head = frame(make, HEAD_W, HEAD_H, (c) => {
+    // from the frame's top-left to the head sprite's position, y up, then to board units from the joint
+    c.translate(HEAD_ANCHOR_X * HEAD_W, (1 - HEAD_ANCHOR_Y) * HEAD_H);
+    c.scale(1 / HEAD_SCALE, -1 / HEAD_SCALE);
+    c.translate(-HEAD_X, -SKIN_FACE[id - 1][2]);
+    drawHead(c, id, def);
+  });
+  const eye = (excited: boolean) => (c: Ctx) => {
+    c.scale(EYE_SIZE / EYE_DRAWN, EYE_SIZE / EYE_DRAWN);
+    drawEye(c, def, excited);
+  };
+  out['1'] = centredFrame(make, EYE_SIZE, EYE_SIZE, eye(false));
+  out['2'] = centredFrame(make, EYE_SIZE, EYE_SIZE, eye(true));
   const seg = (map: BandMap, hw: HalfWidth, neck: boolean) =>
     frame(make, 40, 40, (c) => paintBand(c, map, def, hw, neck));
   out['3_0'] = seg(straightMap, fullWidth, false);

@@ -2,12 +2,12 @@
 
 import { fadeEdges, hz, level, RATE, Rng, toneLength, addTone, type Tone } from './synth';
 
-type Part = [at: number, tone: Tone];
+export type Part = [at: number, tone: Tone];
 
 // Levelled by loudness: a held buzzer and a short tick should seem equally loud.
 const EFFECT_RMS = 0.16;
 
-function render(parts: Part[], seed: number): Float32Array {
+export function render(parts: Part[], seed: number): Float32Array {
   const end = Math.max(...parts.map(([at, t]) => at + toneLength(t)));
   const out = new Float32Array(Math.ceil(end * RATE));
   const rng = new Rng(seed);
@@ -16,7 +16,7 @@ function render(parts: Part[], seed: number): Float32Array {
 }
 
 /** A bell-like partial stack: FM sine with a fast decay. */
-function bell(note: string | number, dur: number, gain = 0.5, release = 0.3): Tone {
+export function bell(note: string | number, dur: number, gain = 0.5, release = 0.3): Tone {
   const f = typeof note === 'number' ? note : hz(note);
   return {
     wave: 'sine',
@@ -31,11 +31,11 @@ function bell(note: string | number, dur: number, gain = 0.5, release = 0.3): To
   };
 }
 
-function arpeggio(notes: string[], step: number, make: (n: string, i: number) => Tone, from = 0): Part[] {
+export function arpeggio(notes: string[], step: number, make: (n: string, i: number) => Tone, from = 0): Part[] {
   return notes.map((n, i) => [from + i * step, make(n, i)]);
 }
 
-const thud = (f0: number, f1: number, dur: number, gain: number): Tone => ({
+export const thud = (f0: number, f1: number, dur: number, gain: number): Tone => ({
   wave: 'sine',
   freq: f0,
   to: f1,
@@ -47,7 +47,7 @@ const thud = (f0: number, f1: number, dur: number, gain: number): Tone => ({
   gain,
 });
 
-const noiseBurst = (filter: Tone['filter'], dur: number, gain: number, release = 0.03): Tone => ({
+export const noiseBurst = (filter: Tone['filter'], dur: number, gain: number, release = 0.03): Tone => ({
   wave: 'noise',
   freq: 0,
   dur,

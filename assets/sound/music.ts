@@ -200,7 +200,7 @@ export function renderSong(song: Song): Float32Array {
 
 // ---- lead voices ----
 
-const pluckLead = (freq: number, dur: number): Tone => ({
+export const pluckLead = (freq: number, dur: number): Tone => ({
   wave: 'triangle',
   freq,
   dur,
@@ -212,7 +212,7 @@ const pluckLead = (freq: number, dur: number): Tone => ({
   vibrato: { rate: 5.5, semitones: 0.12, delay: 0.15 },
 });
 
-const bellLead = (freq: number, dur: number): Tone => ({
+export const bellLead = (freq: number, dur: number): Tone => ({
   wave: 'sine',
   freq,
   dur,
@@ -225,7 +225,7 @@ const bellLead = (freq: number, dur: number): Tone => ({
   partials: [0.15],
 });
 
-const reedLead = (freq: number, dur: number): Tone => ({
+export const reedLead = (freq: number, dur: number): Tone => ({
   wave: 'square',
   freq,
   dur,
@@ -239,7 +239,7 @@ const reedLead = (freq: number, dur: number): Tone => ({
   filter: { type: 'lp', freq: 2400, q: 0.8 },
 });
 
-const whistleLead = (freq: number, dur: number): Tone => ({
+export const whistleLead = (freq: number, dur: number): Tone => ({
   wave: 'sine',
   freq,
   dur,

@@ -9,3 +9,5 @@ import './Game_nok_til/escape/scene';
 import './Game_orf';
 import './Game_ybh';
 import './Game_huarongdao/scene';
+import './Game_MOX/prefabs';
+import './Game_MOX';

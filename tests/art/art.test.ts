@@ -6,7 +6,12 @@ import {
   ART_SCALE,
   BODY_HALF,
   GROUND_NEIGHBOURS,
-  HEAD_SIZE,
+  HEAD_ANCHOR_X,
+  HEAD_H,
+  HEAD_SCALE,
+  HEAD_W,
+  HEAD_X,
+  headLayout,
   ORNAMENT_SIZE,
   ORNAMENT_SKINS,
   SKIN_FACE,
@@ -173,18 +178,25 @@ describe('joins', () => {
     expect(mismatches(edge(f['3_2'], 't'), straightR), '3_2 top').toBeLessThanOrEqual(2);
     expect(count(edge(f['3_3'], 'l')), 'tail ends before the cell edge').toBe(0);
 
-    // the head's neck end sits on the joint's left edge, as thick as the body and centred on the joint
-    const [ex, ey, hy] = SKIN_FACE[id - 1];
+    // the head's neck end sits on the joint's left edge, as thick as the body and centred on the joint;
+    // the frame shows at HEAD_SCALE, so a board unit is 1 / HEAD_SCALE frame units
+    const hy = SKIN_FACE[id - 1][2];
+    const toFrame = (bx: number, by: number) => [
+      ((bx - HEAD_X) / HEAD_SCALE + HEAD_ANCHOR_X * HEAD_W) * ART_SCALE,
+      (HEAD_H - (by - hy) / HEAD_SCALE) * ART_SCALE,
+    ];
     const head = alphaOf(f.head);
-    const mid = HEAD_SIZE / 2;
-    const col = (mid - 20) * ART_SCALE + 1;
+    const col = toFrame(-20, 0)[0] + 1;
     const rows: number[] = [];
     for (let y = 0; y < f.head.height; y++) if (head(col, y) > 128) rows.push(y);
-    expect(Math.abs(rows.length - band), 'neck end thickness').toBeLessThanOrEqual(3);
-    const centre = (rows[0] + rows[rows.length - 1]) / 2 / ART_SCALE;
-    expect(Math.abs(centre - (mid + hy))).toBeLessThan(1.5);
-    // the eye lands on the face
-    expect(head((mid + ex) * ART_SCALE, (mid - ey) * ART_SCALE), 'eye on the head').toBeGreaterThan(200);
+    expect(Math.abs(rows.length * HEAD_SCALE - band), 'neck end thickness').toBeLessThanOrEqual(3);
+    const centre = (rows[0] + rows[rows.length - 1]) / 2;
+    expect(Math.abs(centre - toFrame(0, 0)[1]) * HEAD_SCALE).toBeLessThan(1.5 * ART_SCALE);
+    // the eye lands on the face, inside the joint's cell
+    const [ex, ey] = headLayout(id).eye;
+    expect(Math.max(Math.abs(ex), Math.abs(ey)), 'eye inside the cell').toBeLessThan(20);
+    const [fx, fy] = toFrame(ex, ey);
+    expect(head(fx, fy), 'eye on the head').toBeGreaterThan(200);
     if (f.wei) {
       const [, , , , , ox, oy] = SKIN_FACE[id - 1];
       const orn = alphaOf(f.wei);

@@ -31,6 +31,19 @@ const EFFECTS = [
   'kru_eatOver',
 ];
 
+// The maze's clips under "Game_MOX/sound/".
+const MAZE_MUSIC = ['MainBGM', 'LvlBGM'];
+// prettier-ignore
+const MAZE_EFFECTS = ['1_star', '2_star', '3_star', 'Arrow', 'Barrier', 'BarrierSolid_off', 'BarrierSolid_on', 'Bat',
+  'BtnClick', 'Buy', 'Death', 'Dragon', 'EndPoint', 'Eye_End', 'Eye_Start', 'Failure', 'GetBean', 'GetCoin',
+  'GetItem', 'GetStar', 'Ladder', 'LvlBegin', 'PopUp', 'Portal', 'Puffy_attack', 'Puffy_off', 'Resurrect',
+  'SkinUnlock', 'Spring', 'Tips', 'ToggleSting_off', 'ToggleSting_on', 'TouchWall', 'TouchWallPre',
+  'TurnplateClick', 'Upgrade', 'Victory', 'ViewClose', 'ViewOpen'];
+
+const MUSIC_PATHS = [...MUSIC.map((n) => `Audio/${n}`), ...MAZE_MUSIC.map((n) => `Game_MOX/sound/${n}`)];
+const EFFECT_PATHS = [...EFFECTS.map((n) => `Audio/${n}`), ...MAZE_EFFECTS.map((n) => `Game_MOX/sound/${n}`)];
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
 function stats(x: Float32Array) {
   let peak = 0;
   let sum = 0;
@@ -42,8 +55,8 @@ function stats(x: Float32Array) {
 }
 
 describe('soundCatalog', () => {
-  it('holds exactly one clip per game clip name, under "Audio/<name>"', () => {
-    expect(Object.keys(soundCatalog).sort()).toEqual([...MUSIC, ...EFFECTS].map((n) => `Audio/${n}`).sort());
+  it('holds exactly one clip per game clip name, under "Audio/<name>" and "Game_MOX/sound/<name>"', () => {
+    expect(Object.keys(soundCatalog).sort()).toEqual([...MUSIC_PATHS, ...EFFECT_PATHS].sort());
     expect([...musicClipNames].sort()).toEqual([...MUSIC].sort());
   });
 
@@ -52,9 +65,9 @@ describe('soundCatalog', () => {
     expect(make()).toBe(make());
   });
 
-  it.each(EFFECTS)('effect %s is audible, unclipped, short and clean at both ends', (name) => {
-    const clip = soundCatalog[`Audio/${name}`]();
-    expect(clip.name).toBe(name);
+  it.each(EFFECT_PATHS)('effect %s is audible, unclipped, short and clean at both ends', (path) => {
+    const clip = soundCatalog[path]();
+    expect(clip.name).toBe(nameOf(path));
     expect(clip.numberOfChannels).toBe(1);
     expect(clip.duration).toBeGreaterThan(0.03);
     expect(clip.duration).toBeLessThan(2);
@@ -70,8 +83,8 @@ describe('soundCatalog', () => {
 
   it('gives every effect its own sound, not a copy of another', () => {
     // Length, zero crossings (roughly the pitch) and mean level together tell the recipes apart.
-    const prints = EFFECTS.map((n) => {
-      const x = soundCatalog[`Audio/${n}`]().channels[0];
+    const prints = EFFECT_PATHS.map((p) => {
+      const x = soundCatalog[p]().channels[0];
       let crossings = 0;
       let level = 0;
       for (let i = 1; i < x.length; i++) {
@@ -80,11 +93,11 @@ describe('soundCatalog', () => {
       }
       return `${x.length}:${crossings}:${(level / x.length).toFixed(3)}`;
     });
-    expect(new Set(prints).size).toBe(EFFECTS.length);
+    expect(new Set(prints).size).toBe(EFFECT_PATHS.length);
   });
 
-  it.each(MUSIC)('music %s is an 8-16 s loop, audible, unclipped and seamless at the loop point', (name) => {
-    const clip = soundCatalog[`Audio/${name}`]();
+  it.each(MUSIC_PATHS)('music %s is an 8-16 s loop, audible, unclipped and seamless at the loop point', (path) => {
+    const clip = soundCatalog[path]();
     expect(clip.duration).toBeGreaterThanOrEqual(8);
     expect(clip.duration).toBeLessThanOrEqual(16);
     const x = clip.channels[0];

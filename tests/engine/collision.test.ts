@@ -56,6 +56,7 @@ describe('collision manager', () => {
   it('reports enter once, stay every later frame and exit on parting, to both nodes', () => {
     const a = boxNode('a', 0, 0);
     const b = boxNode('b', 50, 0);
+    a.x = 30; // the edges meet: sharing an edge is not touching
     director.tick(1 / 60);
     expect(log(a)).toEqual([]);
     a.x = 35; // edges 45 and 40 overlap

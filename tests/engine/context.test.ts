@@ -10,6 +10,7 @@ import {
   Node,
   registerComponent,
   Scene,
+  scheduler,
   tween,
   Tween,
 } from '../../src/engine';
@@ -74,6 +75,7 @@ describe('engine context', () => {
     expect(Canvas.instance).toBeNull();
     expect(director.engine.touchClaims.size).toBe(0);
     expect(director.getScheduler()).toBe(director.engine.scheduler);
+    expect(scheduler).toBe(director.engine.scheduler);
     director.advance(1);
     // The old schedule is gone with its context, and the claimed touch does not reach the dead node.
     simulateTouch(Node.EventType.TOUCH_END, nodeWorldCenter(n));

@@ -152,7 +152,10 @@ describe('winning', () => {
     const door = g.GridToPosition(5, 4);
     expect(g.headJoint!.position).toEqual(v2(door.x - 8, door.y));
     const cam = g.mainCamera!.node;
-    expect(cam.position).toEqual(door.clone().add(g.parentNode!.parent!.position));
+    // on the door wherever the board stands and whatever its scale
+    const onDoor = cam.parent!.convertToNodeSpaceAR(g.parentNode!.convertToWorldSpaceAR(door));
+    expect(cam.position.x).toBeCloseTo(onDoor.x, 6);
+    expect(cam.position.y).toBeCloseTo(onDoor.y, 6);
     expect(g.mainCamera).toBeInstanceOf(Camera);
   });
 

@@ -1,7 +1,6 @@
 // The arena's prefabs: a food item (sprite and box collider in the group "food") and a body segment.
-import { Node, SpriteFrame, registerPrefab } from '../../engine';
+import { BoxCollider, Node, Size, SpriteFrame, registerPrefab } from '../../engine';
 import { ORF_TEXTURE, registerOrfArt } from '../../../assets/art/orf';
-import { ORF_BoxCollider } from './scripts/ORF_Collision';
 import { SnakeBody } from './scripts/SnakeBody';
 import { loaded, spriteNode } from '../shared/sceneKit';
 
@@ -13,9 +12,7 @@ export function orfFrame(name: string): SpriteFrame | null {
 
 function thing(): Node {
   const n = spriteNode('thing', orfFrame('item_0'), 46, 46);
-  const box = n.addComponent(ORF_BoxCollider);
-  box.width = 40;
-  box.height = 40;
+  n.addComponent(BoxCollider).size = new Size(40, 40);
   n.group = 'food';
   return n;
 }

@@ -1,12 +1,11 @@
 // The scene "TCSGame": the arena's ground, walls, items and snake under three cameras, the joystick and a hall button.
 // Nothing loads it: it stands ready without an entry.
-import { Camera, Canvas, Color, Node, Scene, SpriteFrame, director } from '../../engine';
+import { BoxCollider, Camera, Canvas, Color, Node, Scene, Size, SpriteFrame, director } from '../../engine';
 import { XButton } from '../../scripts/popups/XButton';
 import { ORF_ITEM_COUNT } from '../../../assets/art/orf';
 import { ORF_PREFABS, orfFrame, registerOrfPrefabs } from './prefabs';
 import { prefabOf, setGroup, spriteNode, widget } from '../shared/sceneKit';
 import { Joystick } from './scripts/Joystick';
-import { ORF_BoxCollider } from './scripts/ORF_Collision';
 import { ORF_Ground, ORF_Wall } from './scripts/ORF_Decor';
 import { ORF_Player } from './scripts/ORF_Player';
 import { TCSGame } from './scripts/TCSGame';
@@ -39,9 +38,7 @@ function wall(name: string, x: number, y: number, w: number, h: number): Node {
   n.setContentSize(w, h);
   n.setPosition(x, y);
   n.addComponent(ORF_Wall);
-  const box = n.addComponent(ORF_BoxCollider);
-  box.width = w;
-  box.height = h;
+  n.addComponent(BoxCollider).size = new Size(w, h);
   n.group = 'stone';
   return n;
 }
@@ -83,9 +80,7 @@ export function buildArenaScene(): Scene {
   canvas.addChild(snake);
   const head = spriteNode('head', orfFrame('head'), 60, 60);
   head.setPosition(HEAD_START.x, HEAD_START.y);
-  const headBox = head.addComponent(ORF_BoxCollider);
-  headBox.width = 40;
-  headBox.height = 40;
+  head.addComponent(BoxCollider).size = new Size(40, 40);
   const player = head.addComponent(ORF_Player);
   player.bodyPrefab = prefabOf(ORF_PREFABS.body);
   snake.addChild(head);

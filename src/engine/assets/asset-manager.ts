@@ -1,7 +1,7 @@
 // The bundle registry ("resources" is always loaded; others load their code on request),
 // the registration helpers content modules call at import time, and instantiate.
 import { Bundle, type Callback, type Loader } from './bundle';
-import { Asset, JsonAsset, Prefab, SpriteFrame, TextAsset, type AssetType } from './asset';
+import { Asset, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset, type AssetType } from './asset';
 import { Node } from '../core/node';
 import { Component } from '../core/component';
 import { bytesToBinaryString } from '../services/zlib';
@@ -96,6 +96,27 @@ export function registerSpriteFrames(
     }
     return out;
   });
+}
+
+/** An atlas: one asset at `path` whose frames are read by name; drawn on first load. */
+export function registerSpriteAtlas(
+  path: string,
+  frames: () => Record<string, SpriteFrame | CanvasLike>,
+  bundle = 'resources',
+  pixelRatio = 1,
+): void {
+  registerAsset(
+    path,
+    SpriteAtlas,
+    () => {
+      const out: Record<string, SpriteFrame> = {};
+      for (const [name, f] of Object.entries(frames())) {
+        out[name] = f instanceof SpriteFrame ? f : SpriteFrame.fromCanvas(f, name, pixelRatio);
+      }
+      return new SpriteAtlas(out);
+    },
+    bundle,
+  );
 }
 
 /** A file whose bytes become a text of one character per byte (zlib level files). */

@@ -75,3 +75,16 @@ export class Prefab extends Asset {
 }
 
 export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+
+/** Named frames packed under one path ("Game_MOX/texture/game"): loaded as one asset, read by frame name. */
+export class SpriteAtlas extends Asset {
+  constructor(private readonly frames: Record<string, SpriteFrame> = {}) {
+    super();
+  }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames[name] ?? null;
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return Object.values(this.frames);
+  }
+}

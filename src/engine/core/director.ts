@@ -3,6 +3,8 @@
 //   → physics step → frame hooks (tweens, UI work) → collisions → deferred destroys → render hooks.
 // Pausing stops starts, the scheduler, updates, the physics step, pausable frame hooks and collisions;
 // input and render still run.
+// The game speed (time scale) multiplies the frame time handed to the scheduler, updates, the physics
+// step and frame hooks (tweens); at 0 those see frames of no time, and movers that step per frame skip them.
 import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
@@ -38,6 +40,8 @@ export class Director extends EventTarget {
   private pendingScene: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
   private persistent = new Set<Node>();
   private paused = false;
+  private timeScale = 1;
+  private frameRate = 60;
   private totalMs = 0;
   private frames = 0;
   private inputQueue: (() => void)[] = [];
@@ -130,6 +134,26 @@ export class Director extends EventTarget {
     return this.paused;
   }
 
+  /** Game speed: 1 normal, 0 stands play still (input, starts and drawing go on). */
+  setTimeScale(scale: number): void {
+    if (!Number.isFinite(scale) || scale < 0) throw new RangeError(`setTimeScale: bad speed ${scale}`);
+    this.timeScale = scale;
+  }
+
+  getTimeScale(): number {
+    return this.timeScale;
+  }
+
+  /** Frames per second of play; the browser host runs fixed steps of 1 / frame rate. */
+  setFrameRate(fps: number): void {
+    if (!Number.isFinite(fps) || fps <= 0) throw new RangeError(`setFrameRate: bad frame rate ${fps}`);
+    this.frameRate = fps;
+  }
+
+  getFrameRate(): number {
+    return this.frameRate;
+  }
+
   /** Engine time in milliseconds since start (runs on while paused). */
   getTotalTime(): number {
     return this.totalMs;
@@ -151,12 +175,15 @@ export class Director extends EventTarget {
   /**
    * Start over from a fresh engine context: the running scene and the persistent nodes are destroyed first
    * (their onDisable and onDestroy run in the old context), then every schedule, pending start, tween,
-   * camera, touch claim and collider is dropped and the director is left with no scene, unpaused. Scene
+   * camera, touch claim and collider is dropped and the director is left with no scene, unpaused, at normal
+   * speed and 60 frames per second. Scene
    * builders, frame hooks and registered component classes stay, since modules register them on import.
    * Engine time keeps counting, so throttles keyed on it stay in step.
    */
   reset(): void {
     this.paused = false;
+    this.timeScale = 1;
+    this.frameRate = 60;
     this.pendingScene = null;
     this.inputQueue = [];
     for (const n of [...this.persistent]) if (n.isValid) n.destroy();
@@ -201,8 +228,11 @@ export class Director extends EventTarget {
     this.renderHooks = this.renderHooks.filter((f) => f !== fn);
   }
 
-  /** Advance one frame of `dt` seconds. The browser host calls it from requestAnimationFrame. */
-  tick(dt: number): void {
+  /**
+   * Advance one frame of `dt` seconds. The browser host calls it from requestAnimationFrame, once per
+   * fixed step; of several steps in one display frame only the last draws.
+   */
+  tick(dt: number, draw = true): void {
     this.totalMs += dt * 1000;
     this.frames++;
     if (this.pendingScene) {
@@ -214,19 +244,20 @@ export class Director extends EventTarget {
     const inputs = this.inputQueue.splice(0, this.inputQueue.length);
     for (const fn of inputs) fn();
     this.emit(Director.EVENT_BEFORE_UPDATE);
+    const gameDt = dt * this.timeScale;
     if (!this.paused) {
       runPendingStarts();
-      engineContext().scheduler.update(dt);
+      engineContext().scheduler.update(gameDt);
       if (this.scene) {
-        updateTree(this.scene, dt, 'update');
-        updateTree(this.scene, dt, 'lateUpdate');
+        updateTree(this.scene, gameDt, 'update');
+        updateTree(this.scene, gameDt, 'lateUpdate');
       }
-      this.physicsStep?.(dt);
+      this.physicsStep?.(gameDt);
     }
-    for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(dt);
+    for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(gameDt);
     if (!this.paused) this.collisionManager.update();
     flushDestroyed();
-    for (const r of this.renderHooks) r(dt);
+    if (draw) for (const r of this.renderHooks) r(dt);
     this.emit(Director.EVENT_AFTER_DRAW);
   }
 

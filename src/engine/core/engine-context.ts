@@ -42,6 +42,9 @@ export class EngineContext {
 
 let current = new EngineContext();
 
+/** The running context's scheduler; a live binding that follows a fresh context. */
+export let scheduler = current.scheduler;
+
 /** The context the director is running. */
 export function engineContext(): EngineContext {
   return current;
@@ -50,4 +53,5 @@ export function engineContext(): EngineContext {
 /** Make `ctx` the running context (the director's fresh start does this). */
 export function useEngineContext(ctx: EngineContext): void {
   current = ctx;
+  scheduler = ctx.scheduler;
 }

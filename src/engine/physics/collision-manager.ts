@@ -65,6 +65,7 @@ interface Report {
 
 /** Broad-phase boxes are this much larger than the body, so small moves do not rebuild the tree. */
 const TREE_PADDING = 8;
+const EDGE_EPSILON = 1e-9;
 
 export class CollisionManager {
   /** Off: no reports; contacts still open end with exits on the next frame. */
@@ -174,8 +175,7 @@ export class CollisionManager {
         if (!b || b === a || (b.moved && b.id < a.id)) continue;
         const [lo, hi] = a.id < b.id ? [a, b] : [b, a];
         if (!this.groupsMeet(lo.collider.node.group, hi.collider.node.group)) continue;
-        if (this.system.checkCollision(lo.body!, hi.body!, this.response))
-          touching.set(pairKey(lo, hi), { a: lo, b: hi });
+        if (this.overlap(lo.body!, hi.body!)) touching.set(pairKey(lo, hi), { a: lo, b: hi });
       }
     }
     // Neither side moved: the pair touches exactly as it did.
@@ -187,6 +187,11 @@ export class CollisionManager {
     }
     this.contacts = touching;
     this.dispatch();
+  }
+
+  /** Outlines that only share an edge or a corner do not touch. */
+  private overlap(a: Body, b: Body): boolean {
+    return this.system.checkCollision(a, b, this.response) && this.response.overlap > EDGE_EPSILON;
   }
 
   private endAll(): void {

@@ -17,8 +17,7 @@ import {
   type TouchType,
 } from '../render/input';
 import { MemoryStore, useStore } from '../services/storage';
-
-const MAX_DT = 0.1;
+import { FixedStepper } from './fixed-step';
 
 const KEY_CODES: Record<string, number> = {
   ArrowLeft: 37,
@@ -164,14 +163,19 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
 
   // ---- frame loop ----
   director.addRenderHook(() => renderScene(canvas as unknown as CanvasLike));
+  // Fixed steps of 1 / frame rate: a game that moves by pixels per frame runs at the same speed on a
+  // 60 Hz and a 120 Hz display. Only the last step of a display frame draws.
+  const stepper = new FixedStepper();
   let last = -1;
   const frame = (t: number) => {
-    const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - last) / 1000));
+    const elapsed = last < 0 ? 1 / director.getFrameRate() : (t - last) / 1000;
     last = t;
     // Asked for first, so that an error thrown inside one frame shows in the console and the game
     // keeps running instead of freezing on that frame.
     requestAnimationFrame(frame);
-    director.tick(dt);
+    const fps = director.getFrameRate();
+    const steps = stepper.stepsFor(elapsed, fps);
+    for (let i = 0; i < steps; i++) director.tick(1 / fps, i === steps - 1);
   };
   requestAnimationFrame(frame);
 

@@ -15,6 +15,7 @@ import {
 import { Canvas } from '../../../engine/render';
 import { Sprite } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
+import { HEAD_SCALE, headLayout } from '../../../../assets/art/skin-geometry';
 import { SceneName } from '../../../scripts/core/GameInfo';
 import { create } from '../../../scripts/editor/create';
 import { PutSet } from '../../../scripts/editor/PutSet';
@@ -70,54 +71,33 @@ function skinFrames(id: string): Record<string, SpriteFrame> {
   return framesOf(`texture/skin/${id}`);
 }
 
-/**
- * The head of the first skin with its eye, cut to the head's own extent: the skin's head frame is much
- * larger than a cell, since in play it reaches out of the joint.
- */
+/** The head of the first skin with its eye, as it stands on its cell on the board (one cell, facing right). */
 function headPicture(): SpriteFrame | null {
   const skin = skinFrames('1');
   const head = skin.head;
   if (!head) return null;
   const ratio = head.pixelRatio;
-  // In head-frame units from its centre (y up): the head spans about x -22..58, y -2..62 around the
-  // sprite's centre; the eye sits at the skin's eye offset.
-  const crop = { x: -22, y: 64, size: 80 };
-  const px = crop.size * ratio;
+  const px = CELL_UNITS * ratio;
   const canvas = createCanvas(px, px);
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-  const cx = head.width / 2;
-  const cy = head.height / 2;
-  const r = head.rect;
-  ctx.drawImage(
-    head.source as CanvasImageSource,
-    r.x + (cx + crop.x) * ratio,
-    r.y + (cy - crop.y) * ratio,
-    px,
-    px,
-    0,
-    0,
-    px,
-    px,
-  );
-  const eye = skin['1'];
-  if (eye) {
-    const ex = 38.104 - crop.x - eye.width / 2;
-    const ey = crop.y - 49.783 - eye.height / 2;
-    const er = eye.rect;
-    ctx.drawImage(
-      eye.source as CanvasImageSource,
-      er.x,
-      er.y,
-      er.width,
-      er.height,
-      ex * ratio,
-      ey * ratio,
-      er.width,
-      er.height,
-    );
-  }
+  const face = headLayout(1);
+  // board units from the cell's centre, y up, to the picture's pixels
+  const draw = (f: SpriteFrame | undefined, [x, y]: [number, number]) => {
+    if (!f) return;
+    const w = f.width * HEAD_SCALE * ratio;
+    const h = f.height * HEAD_SCALE * ratio;
+    const r = f.rect;
+    const cx = (CELL_UNITS / 2 + x) * ratio;
+    const cy = (CELL_UNITS / 2 - y) * ratio;
+    ctx.drawImage(f.source as CanvasImageSource, r.x, r.y, r.width, r.height, cx - w / 2, cy - h / 2, w, h);
+  };
+  draw(head, face.head);
+  draw(skin['1'], face.eye);
   return SpriteFrame.fromCanvas(canvas, 'head', ratio);
 }
+
+/** The head picture spans one cell and the room above it that ears and horns take. */
+const CELL_UNITS = 48;
 
 function paletteFrame(index: number, board: Record<string, SpriteFrame>): SpriteFrame | null {
   if (index === 1) return skinFrames('1')['3_0'] ?? null;

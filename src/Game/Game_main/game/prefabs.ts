@@ -5,6 +5,16 @@ import { framesOf, setGroup, spriteNode } from '../../shared/sceneKit';
 import { Body } from '../../../scripts/puzzle/Body';
 import { JointParts } from '../../../scripts/puzzle/game';
 import { Prop } from '../../../scripts/puzzle/Prop';
+import {
+  EYE_SIZE,
+  FEATURE_SIZE,
+  HEAD_ANCHOR_X,
+  HEAD_ANCHOR_Y,
+  HEAD_H,
+  HEAD_SCALE,
+  HEAD_W,
+  HEAD_X,
+} from '../../../../assets/art/skin-geometry';
 
 export { framesOf, setGroup, spriteNode };
 
@@ -71,11 +81,15 @@ function headJoint(): Node {
   root.addComponent(Body);
   const rotate = new Node(JointParts.rotate);
   root.addChild(rotate);
-  // the skin's frames arrive when the snake is dressed; sizes are the skins' unit sizes
-  const headSp = spriteNode(JointParts.headSp, null, 160, 160);
+  // the skin's frames arrive when the snake is dressed; sizes are the skins' unit sizes, shown at half size
+  // so that the head and its face cover the joint's own cell
+  const headSp = spriteNode(JointParts.headSp, null, HEAD_W, HEAD_H);
+  headSp.setAnchorPoint(HEAD_ANCHOR_X, HEAD_ANCHOR_Y);
+  headSp.setPosition(HEAD_X, 0);
+  headSp.setScale(HEAD_SCALE);
   rotate.addChild(headSp);
-  headSp.addChild(spriteNode(JointParts.eye, null, 30, 30));
-  headSp.addChild(spriteNode(JointParts.feature, f.shine ?? null, 14, 14));
+  headSp.addChild(spriteNode(JointParts.eye, null, EYE_SIZE, EYE_SIZE));
+  headSp.addChild(spriteNode(JointParts.feature, f.shine ?? null, FEATURE_SIZE, FEATURE_SIZE));
   setGroup(root, 'player');
   return root;
 }

@@ -13,6 +13,7 @@ import {
   spriteNode,
 } from './prefabs';
 import { outlinedLabel, prefabOf, twoCameraScene, widget } from '../../shared/sceneKit';
+import { BoardFit } from './BoardFit';
 
 /** Where the scene finds its level and tip files; tests point these at fixtures. */
 export const gameFiles = {
@@ -23,7 +24,7 @@ export const gameFiles = {
 /** Groups the board camera draws; everything else (controls, pop-ups, toasts) is the interface camera's. */
 export const BOARD_GROUPS = ['board', 'ground', 'player', 'stone', 'food', 'end', 'stab', 'wheel'];
 
-// Up against the top bar, so that the direction pad at the bottom edge covers as little of the board as it can.
+// Up against the top bar; where the direction pad would cover cells, the board moves and shrinks clear of it.
 const BOARD_Y = 30;
 
 registerBinaryTextAsset(gameFiles.levelPath, new URL('../../../../assets/levels/put1.bin', import.meta.url));
@@ -137,8 +138,6 @@ export function buildGameScene(): Scene {
   const padBtn = (name: string, frameName: string, x: number, y: number) => {
     const b = button(name, board[frameName] ?? null, 80);
     b.setPosition(x, y);
-    // the pad lies over the board's lowest rows: what is under it stays visible
-    b.opacity = 170;
     pad.addChild(b);
     return b;
   };
@@ -147,6 +146,9 @@ export function buildGameScene(): Scene {
   const upBtn = padBtn('upBtn', 'btn_up', 0, 80);
   const downBtn = padBtn('downBtn', 'btn_down', 0, -80);
   uiRoot.addChild(pad);
+  const fit = boardRoot.addComponent(BoardFit);
+  fit.homeY = BOARD_Y;
+  fit.obstacles = [hallBtn, tili, level.node, createBtn, restartBtn, tipBtn, leftBtn, rightBtn, upBtn, downBtn];
 
   const guide1 = guide('guide1', guides.guide1 ?? null, '点击方向键或按键盘方向键移动小蛇，走到门里就过关');
   const guide2 = guide('guide2', guides.guide2 ?? null, '小蛇身下悬空就会掉落，利用重力走到门里吧');

@@ -1,4 +1,4 @@
-// The escape board: contacts between pieces, the win test, the stage outcome, the effects, the take-back and the ship.
+// The escape board: the win test, the stage outcome, the effects, the take-back and the ship.
 import {
   ArmatureDisplay,
   Component,
@@ -18,7 +18,6 @@ import { GameScene } from '../scripts/GameScene';
 import { User } from '../scripts/User';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
-import { boxesOverlap, type Box } from './rules';
 import { escapeBoard, type TESSIL_Board } from './TESSIL_Board';
 import { TESSIL_Player } from './TESSIL_Player';
 
@@ -50,9 +49,6 @@ export class TESSIL_GameMng extends Component implements TESSIL_Board {
   /** Behind every piece; the take-back rings appear here. */
   bgEffNode: Node | null = null;
 
-  /** Pairs of nodes in contact after the last frame. */
-  private contacts = new Map<Node, Set<Node>>();
-
   override onLoad(): void {
     TESSIL_GameMng.ins = this;
     escapeBoard.current = this;
@@ -69,38 +65,6 @@ export class TESSIL_GameMng extends Component implements TESSIL_Board {
   override onDestroy(): void {
     if (TESSIL_GameMng.ins === this) TESSIL_GameMng.ins = null;
     if (escapeBoard.current === this) escapeBoard.current = null;
-  }
-
-  /**
-   * Contacts after every piece has stepped: a new contact goes to each moving piece's onCollisionEnter,
-   * a lasting one to onCollisionStay. Boxes are the nodes' own rects, turned with them.
-   */
-  override lateUpdate(): void {
-    const kids = (this.player_par?.children ?? []).filter((c) => c.activeInHierarchy && c.isValid);
-    const boxOf = (n: Node): Box => ({ x: n.x, y: n.y, angle: n.angle, w: n.width * n.scaleX, h: n.height * n.scaleY });
-    const boxes = kids.map(boxOf);
-    const now = new Map<Node, Set<Node>>();
-    const pairs: [Node, Node, boolean][] = [];
-    for (let i = 0; i < kids.length; i++)
-      for (let j = i + 1; j < kids.length; j++) {
-        if (!boxesOverlap(boxes[i], boxes[j])) continue;
-        const [a, b] = [kids[i], kids[j]];
-        if (!now.has(a)) now.set(a, new Set());
-        now.get(a)!.add(b);
-        const fresh = !(this.contacts.get(a)?.has(b) || this.contacts.get(b)?.has(a));
-        pairs.push([a, b, fresh]);
-      }
-    this.contacts = now;
-    for (const [a, b, fresh] of pairs)
-      for (const [self, other] of [
-        [a, b],
-        [b, a],
-      ]) {
-        const p = self.getComponent(TESSIL_Player);
-        if (!p) continue;
-        if (fresh) p.onCollisionEnter(other);
-        else p.onCollisionStay(other);
-      }
   }
 
   checkWin(): void {

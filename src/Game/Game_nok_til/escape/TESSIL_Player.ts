@@ -1,5 +1,15 @@
 // One escape piece: a tap sends it along its diagonal, it steps every frame, bumps back a step and leaves the window.
-import { ArmatureDisplay, Component, director, Node, registerComponent, tween, v2, Vec2 } from '../../../engine';
+import {
+  ArmatureDisplay,
+  Component,
+  director,
+  Node,
+  registerComponent,
+  tween,
+  v2,
+  Vec2,
+  type Collider,
+} from '../../../engine';
 import { SoundName } from '../../../scripts/core/GameInfo';
 import { SoundManager } from '../../../scripts/core/SoundManager';
 import { SkeAniName } from '../scripts/GameScene';
@@ -20,7 +30,8 @@ export class TESSIL_Player extends Component {
   baseScale = 1;
 
   override onLoad(): void {
-    // Contacts are decided by the board manager each frame (see TESSIL_GameMng.lateUpdate).
+    // Contacts come from the engine's collision manager, checked after every piece has stepped.
+    director.getCollisionManager().enabled = true;
     this.baseScale = this.node.scale;
     this.skeleton = this.node.getChildByName('dan_ske')?.getComponent(ArmatureDisplay) ?? null;
     this.playSkeleton(SkeAniName.Swim_idle, this._oriTimeScale);
@@ -83,9 +94,24 @@ export class TESSIL_Player extends Component {
   }
 
   /** A new contact stops the piece a step back, dizzy. */
-  onCollisionEnter(other: Node): void {
+  onCollisionEnter(other: Collider): void {
     if (!this.isMoving) return;
-    if (other.name === 'za') return this.onCollisionStay(other);
+    if (other.node.name === 'za') return this.push(other.node);
+    this.bump(other.node);
+  }
+
+  /**
+   * A moving piece pushes a "za" node it touches. A piece tapped again in the frame after a bump
+   * steps straight back into the piece it hit, a contact that never ended: it bumps again rather than
+   * passing through.
+   */
+  onCollisionStay(other: Collider): void {
+    if (!this.isMoving) return;
+    if (other.node.name === 'za') this.push(other.node);
+    else this.bump(other.node);
+  }
+
+  private bump(other: Node): void {
     const mng = escapeBoard.current;
     mng?.showPengEff(v2((this.node.x + other.x) / 2, (this.node.y + other.y) / 2));
     mng?.showXuanyunEff(this.node);
@@ -94,9 +120,7 @@ export class TESSIL_Player extends Component {
     this.node.setPosition(this.lastPos);
   }
 
-  /** A moving piece pushes a "za" node it touches. */
-  onCollisionStay(other: Node): void {
-    if (!this.isMoving || other.name !== 'za') return;
+  private push(other: Node): void {
     const p = zaPushOf(this.state, this.zaSpeed);
     other.setPosition(other.x + p.x, other.y + p.y);
   }

@@ -12,6 +12,7 @@ import data from '../../../../assets/escape/boards.json';
 import {
   ArmatureAsset,
   ArmatureDisplay,
+  BoxCollider,
   createCanvas,
   Node,
   Prefab,
@@ -74,6 +75,7 @@ export function buildPiece(p: PieceDef, colour: number): Node {
   n.setContentSize(PIECE_W, PIECE_H);
   n.setPosition(p.x, p.y);
   n.angle = p.angle;
+  n.addComponent(BoxCollider); // the piece's own size, turned with it
   const ske = armatureNode('dan_ske', TESSIL_DAN, `dan_${colour % DAN_COLOURS.length}`);
   n.addChild(ske);
   n.addComponent(TESSIL_Player);

@@ -154,8 +154,6 @@ export interface Board {
   pieces: Piece[];
   winW: number;
   winH: number;
-  /** Pairs in contact after the last frame ("i,j" with i < j), so only new contacts bump. */
-  contacts: Set<string>;
 }
 
 export function makeBoard(defs: PieceDef[], winW = 1280, winH = 720): Board {
@@ -171,7 +169,6 @@ export function makeBoard(defs: PieceDef[], winW = 1280, winH = 720): Board {
     })),
     winW,
     winH,
-    contacts: new Set(),
   };
 }
 
@@ -188,8 +185,9 @@ export interface FrameEvents {
 }
 
 /**
- * One frame: every active piece either leaves or steps; then new contacts bump every moving piece
- * in them one step back (the order the game's frame runs: updates, then collisions).
+ * One frame: every active piece either leaves or steps; then every moving piece in a contact steps
+ * back and stops (the order the game's frame runs: updates, then collisions). A lasting contact bumps
+ * too: a piece tapped again right after a bump steps back into the piece it hit and must not pass.
  */
 export function stepFrame(board: Board): FrameEvents {
   const ev: FrameEvents = { left: [], bumped: [] };
@@ -207,29 +205,24 @@ export function stepFrame(board: Board): FrameEvents {
     p.x += s.x;
     p.y += s.y;
   });
-  const now = new Set<string>();
   const { pieces } = board;
+  const bump = new Set<number>();
   for (let i = 0; i < pieces.length; i++) {
     const a = pieces[i];
     if (!a.active) continue;
     for (let j = i + 1; j < pieces.length; j++) {
       const b = pieces[j];
-      if (b.active && boxesOverlap(a, b)) now.add(`${i},${j}`);
+      if (!b.active || !boxesOverlap(a, b)) continue;
+      for (const k of [i, j]) if (pieces[k].state !== TESSIL_State.Stay) bump.add(k);
     }
   }
-  const bump = new Set<number>();
-  for (const key of now) {
-    if (board.contacts.has(key)) continue;
-    for (const k of key.split(',').map(Number)) if (pieces[k].state !== TESSIL_State.Stay) bump.add(k);
-  }
-  for (const k of bump) {
+  for (const k of [...bump].sort((x, y) => x - y)) {
     const p = pieces[k];
     p.state = TESSIL_State.Stay;
     p.x = p.lastX;
     p.y = p.lastY;
     ev.bumped.push(k);
   }
-  board.contacts = now;
   return ev;
 }
 

@@ -1,6 +1,6 @@
 // What the arena's snakes share: the head crawls a step per frame, the segments follow its recorded path,
 // new segments join at the tail, the speed doubles on demand, walls stop it and food makes it grow.
-import { Component, Node, Prefab, Vec2, instantiate, randomSource, v2 } from '../../../engine';
+import { Component, Node, Prefab, Vec2, instantiate, randomSource, v2, type Collider } from '../../../engine';
 import {
   MAX_ZINDEX,
   headingAngle,
@@ -10,7 +10,6 @@ import {
   segmentIndex,
   type Pt,
 } from './arenaRules';
-import { ORF_BoxCollider, newContacts } from './ORF_Collision';
 import { SnakeBody } from './SnakeBody';
 import { TCSGame } from './TCSGame';
 
@@ -29,8 +28,6 @@ export class ORF_Snake extends Component {
   pointsArray: Vec2[] = [];
   headPointsNum = 0;
   recordLength = 0;
-
-  private contacts = new Set<ORF_BoxCollider>();
 
   override start(): void {
     this.snakeArray = [this.node];
@@ -55,16 +52,6 @@ export class ORF_Snake extends Component {
 
   /** The player moves the camera here. */
   protected afterMove(): void {}
-
-  override lateUpdate(): void {
-    if (this.deadFlag) return;
-    const self = this.getComponent(ORF_BoxCollider);
-    if (!self) return;
-    for (const other of newContacts(self, this.contacts)) {
-      this.onCollisionEnter(other);
-      if (this.deadFlag) return;
-    }
-  }
 
   moveSnake(): void {
     const dir = this.dir!;
@@ -136,7 +123,9 @@ export class ORF_Snake extends Component {
     this.turnHead(this.dir);
   }
 
-  onCollisionEnter(other: ORF_BoxCollider): void {
+  /** From the engine's collision manager: a wall stops the snake for good, food makes it grow. */
+  onCollisionEnter(other: Collider): void {
+    if (this.deadFlag) return;
     if (other.group === 'stone') {
       this.deadFlag = true;
     } else if (other.group === 'food') {

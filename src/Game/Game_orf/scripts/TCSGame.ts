@@ -4,7 +4,6 @@ import { Sprite } from '../../../engine/ui';
 import { NodePoolManager } from '../../../scripts/core/NodePoolManager';
 import { DataManager } from '../../../scripts/data/DataManager';
 import { ITEM_JITTER, ITEM_OFFSET, clampCamera, computeBorders, itemGrid, snapAxis, type Pt } from './arenaRules';
-import { collisionManager } from './ORF_Collision';
 
 export class TCSGame extends Component {
   static instance: TCSGame | null = null;
@@ -25,8 +24,9 @@ export class TCSGame extends Component {
 
   override onLoad(): void {
     if (this.thingPrefab) NodePoolManager.getInstance().InitPools('Thing', this.thingPrefab, 5);
-    collisionManager.enabled = true;
-    collisionManager.enabledDebugDraw = true;
+    const collisions = director.getCollisionManager();
+    collisions.enabled = true;
+    collisions.enabledDebugDraw = true;
     TCSGame.instance = this;
     this.SetBorder();
     this.RandomThing();

@@ -1,5 +1,5 @@
 // Geometry of the snake arena with no engine in it: camera clamp, item grid and snapping, the path buffer
-// that segments follow, headings, the joystick knob and box contacts (the engine has no collision manager).
+// that segments follow, headings, and the joystick knob (contacts come from the engine's collision manager).
 
 export interface Pt {
   x: number;
@@ -113,16 +113,4 @@ export function clampKnob(p: Pt, maxR: number): Pt {
   const l = length(p);
   if (l < maxR) return { x: p.x, y: p.y };
   return { x: (p.x / l) * maxR, y: (p.y / l) * maxR };
-}
-
-/** An axis-aligned box: centre and size. */
-export interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-export function boxesOverlap(a: Box, b: Box): boolean {
-  return Math.abs(a.x - b.x) * 2 < a.w + b.w && Math.abs(a.y - b.y) * 2 < a.h + b.h;
 }

@@ -1,0 +1,1 @@
+// Every ability and machine class, registered by name so that table rows can add them.
