@@ -83,12 +83,17 @@ describe('hrd_data and hrd_tip', () => {
       const reward = level.find((r) => r.type === REWARD_TYPE)!;
       const start = positionOf(level);
       const moves = uncoverMoves(start, reward.xIndex, reward.yIndex);
-      if (!moves) return failures.push(`level ${i + 1}: the reward can never be uncovered`);
+      if (!moves) {
+        failures.push(`level ${i + 1}: the reward can never be uncovered`);
+        return;
+      }
       let pos = start;
       for (const m of moves) {
         const next = applyMove(pos, m);
-        if (typeof next === 'string' || (m.block === 0 && isWinning(0, next.blocks[0].x)))
-          return failures.push(`level ${i + 1}: the uncovering run is not a legal play`);
+        if (typeof next === 'string' || (m.block === 0 && isWinning(0, next.blocks[0].x))) {
+          failures.push(`level ${i + 1}: the uncovering run is not a legal play`);
+          return;
+        }
         pos = next;
       }
       if (!isFree(boardOf(pos), reward.xIndex, reward.yIndex)) failures.push(`level ${i + 1}: the cell stays taken`);
