@@ -12,6 +12,7 @@ import {
   Scene,
   TextAsset,
   tween,
+  Tween,
   Vec2,
 } from '../../src/engine';
 
@@ -54,6 +55,19 @@ describe('tween', () => {
     n.destroy();
     director.advance(1);
     expect(n.opacity).toBeGreaterThan(100);
+  });
+
+  it('stopAllByTag stops the tagged tweens only, of one target when given', () => {
+    const s = freshScene();
+    const [a, b] = [new Node('a'), new Node('b')];
+    s.addChild(a);
+    s.addChild(b);
+    const tagged = [tween(a).tag(888).to(1, { x: 10 }).start(), tween(b).tag(888).to(1, { x: 10 }).start()];
+    const other = tween(a).tag(999).to(1, { y: 10 }).start();
+    Tween.stopAllByTag(888, b);
+    expect([tagged[0].isRunning, tagged[1].isRunning]).toEqual([true, false]);
+    Tween.stopAllByTag(888);
+    expect([tagged[0].isRunning, other.isRunning]).toEqual([false, true]);
   });
 
   it('repeat runs the last step the given number of times', () => {

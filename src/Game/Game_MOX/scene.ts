@@ -30,7 +30,7 @@ export function buildMazeScene(): Scene {
   const mainCam = new Node('Main Camera');
   const main = mainCam.addComponent(Camera);
   main.depth = 0;
-  main.groups = ['default'];
+  main.groups = ['default', 'UILayer'];
   main.backgroundColor = Color.fromHex(BACKDROP);
   canvas.addChild(mainCam);
   canvas.addChild(background());

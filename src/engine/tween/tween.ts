@@ -173,8 +173,18 @@ export class Tween<T = any> {
   private acts: Act[] = [];
   private root: Act | null = null;
   private _started = false;
+  private _tag = -1;
 
   constructor(public readonly target: T | null = null) {}
+
+  /** A number that stopAllByTag finds the tween by; -1 (none) by default. */
+  tag(tag: number): this {
+    this._tag = tag;
+    return this;
+  }
+  getTag(): number {
+    return this._tag;
+  }
 
   to(duration: number, props: Props, opts?: TweenOpts): this {
     this.acts.push(new PropAct(duration, props, false, opts, this.target ?? undefined));
@@ -274,6 +284,10 @@ export class Tween<T = any> {
 
   static stopAllByTarget(target: any): void {
     for (const tw of running) if (tw.target === target) running.delete(tw);
+  }
+
+  static stopAllByTag(tag: number, target?: any): void {
+    for (const tw of running) if (tw._tag === tag && (target === undefined || tw.target === target)) running.delete(tw);
   }
 
   static stopAll(): void {
