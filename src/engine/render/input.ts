@@ -124,6 +124,7 @@ export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node
  * began on a card never taps it, and the rest of the touch goes to the view itself.
  */
 function handOverToScroller(id: number, node: Node, touch: Touch): void {
+  const claimed = engineContext().touchClaims;
   if (!node.isValid || claimed.get(id)?.node !== node) return;
   const view = draggingAncestor(node, id);
   if (!view) return;
