@@ -1,1 +1,7 @@
 // Every ability and machine class, registered by name so that table rows can add them.
+import './Move';
+import './Obstacle';
+import './Push';
+import './CreateRole';
+import './CameraFollow';
+import './Role';

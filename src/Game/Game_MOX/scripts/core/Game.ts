@@ -7,6 +7,7 @@ import { GameMap } from './GameMap';
 import { ObjectMgr } from './ObjectMgr';
 import type { ObjectBase } from './ObjectBase';
 import { Sound } from './Sound';
+import { stage } from './Stage';
 
 /** Played in place of a level number the map table lacks (a ghost level drawn beyond its rows). */
 export const FALLBACK_LEVEL = 101;
@@ -34,7 +35,7 @@ export class Game {
     const dm = DataManager.getInstance();
     dm.UpdateTili(dm.costTili);
     user.clearMapTempData();
-    Game.onLevelShown?.();
+    stage.screens?.showInLevel();
     this.gameMap = new GameMap(this.root);
     this.gameMap.start();
     Sound.playSound(12);
@@ -55,7 +56,4 @@ export class Game {
     this.gameMap?.clearMap();
     UserMgr.instance.self.star = 0;
   }
-
-  /** Shows the in-level screen as a level starts; the screens set it. */
-  static onLevelShown: (() => void) | null = null;
 }

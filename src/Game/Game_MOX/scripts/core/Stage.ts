@@ -9,4 +9,22 @@ export interface GameHandles {
   role: ObjectBase | null;
 }
 
-export const stage: { game: GameHandles | null; gameCamera: Node | null } = { game: null, gameCamera: null };
+/** The screens the level run opens; the screen module fills these in, so the game does not import it. */
+export interface MazeScreens {
+  /** The main menu, when the scene has started. */
+  showMain(): void;
+  /** The in-level display, as a level starts. */
+  showInLevel(): void;
+  /** The revive dialog, after the role's death. */
+  showRevive(): void;
+  /** The reward draw, after the door. */
+  showLuckDraw(): void;
+  /** The scene is going: the screen manager lets go of its roots. */
+  sceneEnded(): void;
+}
+
+export const stage: { game: GameHandles | null; gameCamera: Node | null; screens: MazeScreens | null } = {
+  game: null,
+  gameCamera: null,
+  screens: null,
+};

@@ -60,6 +60,7 @@ export class StartUp extends Component {
     if (this.started) return;
     this.started = true;
     director.setFrameRate(MAZE_FRAME_RATE);
+    director.getCollisionManager().enabled = true;
     UserMgr.instance.createSelf(UserData);
     UserData.snapshotSource = mapSnapshotSource;
     const size = director.getWinSize();
@@ -69,17 +70,13 @@ export class StartUp extends Component {
     this.game = new Game(this.node);
     stage.game = this.game;
     stage.gameCamera = this.gameCamera;
-    StartUp.onStarted?.(this);
+    stage.screens?.showMain();
   }
 
   override onDestroy(): void {
     if (StartUp.instance === this) StartUp.instance = null;
     if (stage.game === this.game) stage.game = null;
-    StartUp.onEnded?.();
+    stage.screens?.sceneEnded();
   }
-
-  /** Shows the main menu once the game exists, and tears the screens down with the scene. */
-  static onStarted: ((startUp: StartUp) => void) | null = null;
-  static onEnded: (() => void) | null = null;
 }
 registerComponent('StartUp', StartUp);

@@ -14,12 +14,15 @@ import './UIFailure';
 import './UIGetItem';
 import './BoxReceiver';
 
-import { Game } from '../core/Game';
-import { StartUp } from '../core/StartUp';
+import { stage } from '../core/Stage';
 import { UIMgr } from './UIMgr';
 
-// The scene's start shows the level menu and a level's start the in-level display; the scene's end
-// drops the manager with its maps.
-StartUp.onStarted = () => void UIMgr.instance.showByName('UIMain');
-StartUp.onEnded = () => UIMgr.DeleteInit();
-Game.onLevelShown = () => void UIMgr.instance.showByName('UIGame');
+// The scene's start shows the level menu, a level's start the in-level display, the role's death the
+// revive dialog and its pass the reward draw (opened with 1); the scene's end drops the manager with its maps.
+stage.screens = {
+  showMain: () => void UIMgr.instance.showByName('UIMain'),
+  showInLevel: () => void UIMgr.instance.showByName('UIGame'),
+  showRevive: () => void UIMgr.instance.showByName('UIRevive'),
+  showLuckDraw: () => void UIMgr.instance.showByName('UILuckDraw', 1),
+  sceneEnded: () => UIMgr.DeleteInit(),
+};
