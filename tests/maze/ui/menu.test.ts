@@ -113,7 +113,7 @@ describe('the item offer', () => {
     [0, 10],
     [0.999, 14],
   ])('with maxLevel 10 the coin offer is 240 and, for a draw of %f, the stamina offer %i', (r, energy) => {
-    const w = startMaze();
+    startMaze();
     unlockTo(10);
     expect(offer('btn_add_coin')).toBe(240);
     expect(screen('UIGetItemShow').node!.parent).toBe(ui().topRoot);
