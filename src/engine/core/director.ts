@@ -8,7 +8,8 @@
 import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
-import { scheduler, type Scheduler } from './scheduler';
+import type { Scheduler } from './scheduler';
+import { EngineContext, engineContext, useEngineContext } from './engine-context';
 import { Size } from './math';
 import { CollisionManager } from '../physics/collision-manager';
 
@@ -163,7 +164,36 @@ export class Director extends EventTarget {
   }
 
   getScheduler(): Scheduler {
-    return scheduler;
+    return engineContext().scheduler;
+  }
+
+  /** The engine state this director runs (scheduler, pending starts, tweens, cameras, touches, canvas). */
+  get engine(): EngineContext {
+    return engineContext();
+  }
+
+  /**
+   * Start over from a fresh engine context: the running scene and the persistent nodes are destroyed first
+   * (their onDisable and onDestroy run in the old context), then every schedule, pending start, tween,
+   * camera, touch claim and collider is dropped and the director is left with no scene, unpaused, at normal
+   * speed and 60 frames per second. Scene
+   * builders, frame hooks and registered component classes stay, since modules register them on import.
+   * Engine time keeps counting, so throttles keyed on it stay in step.
+   */
+  reset(): void {
+    this.paused = false;
+    this.timeScale = 1;
+    this.frameRate = 60;
+    this.pendingScene = null;
+    this.inputQueue = [];
+    for (const n of [...this.persistent]) if (n.isValid) n.destroy();
+    this.persistent.clear();
+    this.scene?.destroy();
+    flushDestroyed();
+    this.scene = null;
+    this.sceneName = '';
+    useEngineContext(new EngineContext(engineContext().components));
+    this.collisionManager = new CollisionManager();
   }
 
   getWinSize(): Size {
@@ -217,7 +247,7 @@ export class Director extends EventTarget {
     const gameDt = dt * this.timeScale;
     if (!this.paused) {
       runPendingStarts();
-      scheduler.update(gameDt);
+      engineContext().scheduler.update(gameDt);
       if (this.scene) {
         updateTree(this.scene, gameDt, 'update');
         updateTree(this.scene, gameDt, 'lateUpdate');

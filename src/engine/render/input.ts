@@ -4,6 +4,7 @@
 // parents; a listener that stops propagation (BlockInputEvents does) keeps them from going further.
 // Input is not paused with the director.
 import { director } from '../core/director';
+import { engineContext } from '../core/engine-context';
 import { EventTouch, Touch } from '../core/event';
 import { Vec2 } from '../core/math';
 import { matMul, Node, type Mat } from '../core/node';
@@ -22,8 +23,6 @@ const TOUCH_TYPES: readonly string[] = [
 
 /** Components that take touches even before (or without) registering a listener of their own. */
 const TOUCH_COMPONENTS = ['BlockInputEvents', 'Button'];
-
-const claimed = new Map<number, { node: Node; touch: Touch }>();
 
 function listensForTouch(node: Node): boolean {
   for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
@@ -92,6 +91,7 @@ export function hitTestScreen(screen: Vec2): Node | null {
  * that received the event.
  */
 export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node | null {
+  const claimed = engineContext().touchClaims;
   const loc = new Vec2(screen.x, screen.y);
   if (type === Node.EventType.TOUCH_START) {
     if (claimed.has(id)) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, loc, id);
@@ -124,7 +124,8 @@ export function queueScreenTouch(type: TouchType, screen: Vec2, id = 0): void {
 
 /** Forget every claimed touch (the host lost its pointers, e.g. the page was hidden): CANCEL each. */
 export function cancelAllTouches(): void {
-  for (const [id, { touch }] of [...claimed]) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, touch.location, id);
+  for (const [id, { touch }] of [...engineContext().touchClaims])
+    dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, touch.location, id);
 }
 
 function mainView(): ViewCamera {
