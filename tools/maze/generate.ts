@@ -303,6 +303,11 @@ function finish(n: number, r: Rand, best: Candidate): number[][] {
     }
   }
   for (const [x, y] of [...routeEmpty, ...sideEmpty]) data[y][x] = M.BEAN;
+  // cells no slide can enter become walls, so the paths read as corridors (the role's slides stay the
+  // same; launchers' lanes can only get shorter)
+  for (let y = 1; y < data.length - 1; y++)
+    for (let x = 1; x < data[0].length - 1; x++)
+      if (data[y][x] === 0 && !best.sol.visited.has(y * col + x)) data[y][x] = M.WALL;
   return data;
 }
 

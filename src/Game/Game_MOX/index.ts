@@ -2,3 +2,4 @@
 import './scene';
 import './scripts/components';
 import './scripts/ui';
+import './scripts/editor/scene';

@@ -22,6 +22,8 @@ export interface KeyEvent {
   keyCode: number;
   /** DOM key name when it came from a browser, e.g. "ArrowLeft". */
   key?: string;
+  /** DOM physical key when it came from a browser, e.g. "Numpad1" (whatever num lock makes it type). */
+  code?: string;
 }
 
 export const KeyCode = {

@@ -146,7 +146,7 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
     if (typing(e.target)) return;
     const keyCode = keyCodeFor(e.key, e.keyCode);
     if (keyCode === 32 || (keyCode >= 37 && keyCode <= 40)) e.preventDefault();
-    const ev = { keyCode, key: e.key };
+    const ev = { keyCode, key: e.key, code: e.code };
     director.queueInput(() => systemEvent.emit(type, ev));
   };
   window.addEventListener('keydown', keyHandler(SystemEvent.EventType.KEY_DOWN));
