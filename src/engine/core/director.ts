@@ -28,6 +28,11 @@ export interface FrameHook {
   pausable: boolean;
 }
 
+/** What the director needs of a physics world: a step after late updates, with the frame's game time. */
+export interface PhysicsWorldSlot {
+  step(dt: number): void;
+}
+
 export class Director extends EventTarget {
   static EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
   static EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
@@ -48,7 +53,7 @@ export class Director extends EventTarget {
   private hooks: FrameHook[] = [];
   private renderHooks: ((dt: number) => void)[] = [];
   private collisionManager = new CollisionManager();
-  private physicsStep: ((dt: number) => void) | null = null;
+  private physicsWorld: PhysicsWorldSlot | null = null;
   /** Visible area in design units; the host sets it from the window. */
   readonly visibleSize = new Size(1280, 720);
   readonly designSize = new Size(1280, 720);
@@ -194,6 +199,7 @@ export class Director extends EventTarget {
     this.sceneName = '';
     useEngineContext(new EngineContext(engineContext().components));
     this.collisionManager = new CollisionManager();
+    this.physicsWorld = null;
   }
 
   getWinSize(): Size {
@@ -205,9 +211,16 @@ export class Director extends EventTarget {
     return this.collisionManager;
   }
 
-  /** The physics world installs its step here (it lives outside the first bundle); null removes it. */
-  setPhysicsStep(step: ((dt: number) => void) | null): void {
-    this.physicsStep = step;
+  /**
+   * The rigid-body world, once engine/physics/world has made one: that module lives outside the first
+   * bundle, so it hands its world to the director instead of the director making it.
+   */
+  getPhysicsWorld(): PhysicsWorldSlot | null {
+    return this.physicsWorld;
+  }
+
+  setPhysicsWorld(world: PhysicsWorldSlot | null): void {
+    this.physicsWorld = world;
   }
 
   /** Input adapters queue their events; they are dispatched at the start of the next frame. */
@@ -252,7 +265,7 @@ export class Director extends EventTarget {
         updateTree(this.scene, gameDt, 'update');
         updateTree(this.scene, gameDt, 'lateUpdate');
       }
-      this.physicsStep?.(gameDt);
+      this.physicsWorld?.step(gameDt);
     }
     for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(gameDt);
     if (!this.paused) this.collisionManager.update();

@@ -11,6 +11,7 @@ import { matMul, Node, type Mat } from '../core/node';
 import { screenToWorld, worldToScreen } from './camera';
 import { cameraForNode, screenCameras, type ViewCamera } from './renderer';
 import { isClipper } from './drawable';
+import { draggingAncestor } from '../ui/touch-capture';
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
@@ -113,7 +114,28 @@ export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node
     return null;
   }
   node.dispatchEvent(new EventTouch(type, touch));
+  if (type === Node.EventType.TOUCH_MOVE) handOverToScroller(id, node, touch);
   return node;
+}
+
+/**
+ * A scroll or page view that has begun to drag a touch takes it over, as players expect of every list:
+ * the nodes inside that had the touch get a CANCEL (seen by nothing from the view up), so a drag that
+ * began on a card never taps it, and the rest of the touch goes to the view itself.
+ */
+function handOverToScroller(id: number, node: Node, touch: Touch): void {
+  const claimed = engineContext().touchClaims;
+  if (!node.isValid || claimed.get(id)?.node !== node) return;
+  const view = draggingAncestor(node, id);
+  if (!view) return;
+  claimed.set(id, { node: view, touch });
+  const cancel = new EventTouch(Node.EventType.TOUCH_CANCEL, touch);
+  cancel.target = node;
+  for (let n: Node | null = node; n && n !== view; n = n.parent) {
+    cancel.currentTarget = n;
+    n.emit(cancel.type, cancel);
+    if (cancel.propagationStopped) break;
+  }
 }
 
 /** Queue a touch from the host; it is dispatched at the start of the next frame. */
