@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip } from '../../src/engine/audio/audio-clip';
 import { audioEngine, useAudioBackend } from '../../src/engine/audio/audio-engine';
 import { HeadlessAudioBackend } from '../../src/engine/audio/headless-backend';
+import { game } from '../../src/engine/core/game';
 
 const clip = (name: string, seconds = 1): AudioClip =>
   new AudioClip(name, 1000, [new Float32Array(Math.round(seconds * 1000)).fill(0.1)]);
@@ -125,5 +126,17 @@ describe('audioEngine on the headless backend', () => {
     const second = audioEngine.playMusic(clip('hall'), true);
     expect(second).toBeGreaterThan(first);
     expect(next.clipsOf('playMusic')).toEqual(['hall']);
+  });
+
+  it('holds music and effects while the app is hidden and picks them up when it shows again', () => {
+    audioEngine.playMusic(clip('bgm'), true);
+    game.setHidden(true);
+    expect(backend.suspended).toBe(true);
+    // a backend swapped in while hidden stays quiet too
+    const other = useAudioBackend(new HeadlessAudioBackend()) as HeadlessAudioBackend;
+    expect(other.suspended).toBe(true);
+    game.setHidden(false);
+    expect(other.suspended).toBe(false);
+    expect(other.log.map((e) => e.op)).toEqual(['suspend', 'resume']);
   });
 });

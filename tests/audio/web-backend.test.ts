@@ -64,6 +64,10 @@ class FakeContext {
     this.state = 'running';
     return Promise.resolve();
   }
+  suspend(): Promise<void> {
+    this.state = 'suspended';
+    return Promise.resolve();
+  }
 }
 
 const tune = new AudioClip('tune', 100, [new Float32Array(1000).fill(0.25)]); // 10 s
@@ -197,5 +201,26 @@ describe('WebAudioBackend', () => {
     expect(musicBus.outputs[0]).toBe(ctx().destination);
     backend.setMusicVolume(0.1);
     expect(musicBus.gain.value).toBe(0.1);
+  });
+
+  it('suspends the context in the background, lets no gesture wake it there, and resumes it on return', () => {
+    const { backend, ctx } = setup();
+    backend.playMusic(1, tune, true, 1);
+    backend.unlock();
+    backend.suspend();
+    expect(ctx().state).toBe('suspended');
+    expect(backend.isMusicPlaying()).toBe(false);
+    backend.unlock();
+    expect(ctx().state).toBe('suspended');
+    backend.resume();
+    expect(ctx().state).toBe('running');
+    expect(backend.isMusicPlaying()).toBe(true);
+  });
+
+  it('creates no context when hidden and shown before any gesture', () => {
+    const { backend, made } = setup();
+    backend.suspend();
+    backend.resume();
+    expect(made()).toBe(0);
   });
 });

@@ -61,10 +61,22 @@ describe('the creative list', () => {
       const tries = Number(/^挑战次数:(\d+)$/.exec(labelOf(item, 'desc1'))![1]);
       const wins = Number(/^成功次数:(\d+)$/.exec(labelOf(item, 'desc2'))![1]);
       expect(tries).toBe(20 + Math.floor(r * 481));
-      expect(wins).toBe(10 + Math.floor(r * 41));
+      expect(wins).toBe(10 + Math.floor(r * (Math.min(50, tries) - 9)));
     }
     // the template stays hidden and out of the list
     expect(panel.getChildByPath('bg/item')!.active).toBe(false);
+  });
+
+  it('a level is never shown won more often than tried, even when few tries meet a high draw', () => {
+    // per item: author, tries (lowest), wins (highest)
+    let k = 0;
+    randomSource.useRandom(() => (k++ === 0 ? 0 : [0.5, 0, 0.999999][(k - 2) % 3]));
+    const panel = open(PrefabType.CreativePanel, 'CreativePanel', 'x');
+    for (const item of items(panel)) {
+      const tries = Number(/^挑战次数:(\d+)$/.exec(labelOf(item, 'desc1'))![1]);
+      const wins = Number(/^成功次数:(\d+)$/.exec(labelOf(item, 'desc2'))![1]);
+      expect([tries, wins]).toEqual([20, 20]);
+    }
   });
 
   it('over many openings every start lies in 0..49 and the last level is never listed', () => {

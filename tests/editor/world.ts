@@ -14,16 +14,13 @@ import '../../src/scripts/popups';
 import '../../src/Game/Game_main/game/scene';
 import { registerCreateScene } from '../../src/Game/Game_main/create/scene';
 import { PrefabType, PutType, SceneName } from '../../src/scripts/core/GameInfo';
-import { DataManager } from '../../src/scripts/data/DataManager';
 import { create } from '../../src/scripts/editor/create';
 import { PutSet } from '../../src/scripts/editor/PutSet';
 import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
-import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
-import { setupHeadless, type Headless } from '../helpers/headless';
+import { freshWorld, type World as FreshWorld } from '../helpers/world';
 
-export interface World extends Headless {
-  dm: DataManager;
+export interface World extends FreshWorld {
   opened: { kind: number; text: unknown }[];
   toasts: () => string[];
 }
@@ -40,14 +37,10 @@ function registerBareHall(): void {
 }
 
 export function fresh(): World {
-  const h = setupHeadless();
+  const h = freshWorld({ loadRecord: true });
   registerContent();
   registerCreateScene();
   registerBareHall();
-  DataManager.destroyInstance();
-  const dm = DataManager.getInstance();
-  dm.iniLevelData();
-  RazeVazirUV.setMode('success');
   vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
   const opened: World['opened'] = [];
   const real = LoadPrefab.InitPopview.bind(LoadPrefab);
@@ -56,7 +49,7 @@ export function fresh(): World {
     real(kind, text);
   });
   const toasts = () => opened.filter((o) => o.kind === PrefabType.TipPanel).map((o) => String(o.text));
-  return { ...h, dm, opened, toasts };
+  return Object.assign(h, { opened, toasts });
 }
 
 export function canvasNode(): Node {

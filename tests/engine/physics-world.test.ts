@@ -88,12 +88,15 @@ describe('physics world', () => {
     expect(seen(ball)).toEqual(['begin ground', 'end ground']);
   });
 
-  it('keeps the fixed step whatever the frame time', () => {
+  it('keeps the fixed step whatever the frame time, and stands still while switched off', () => {
     const a = body('a', 0, 0, RigidBodyType.Dynamic);
     a.getComponent(RigidBody)!.linearVelocity = v2(60, 0);
     director.advance(1, 1 / 30);
     expect(a.x).toBeCloseTo(60, 3);
     director.advance(0.5, 1 / 120);
+    expect(a.x).toBeCloseTo(90, 3);
+    getPhysicsManager().enabled = false;
+    director.advance(0.5);
     expect(a.x).toBeCloseTo(90, 3);
   });
 

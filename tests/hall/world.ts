@@ -14,27 +14,18 @@ import {
 } from '../../src/engine';
 import { Label } from '../../src/engine/ui';
 import { DataManager } from '../../src/scripts/data/DataManager';
-import { SoundManager } from '../../src/scripts/core/SoundManager';
 import { LocalStorageUtil } from '../../src/scripts/core/LocalStorageUtil';
-import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
-import { GamePlatform } from '../../src/scripts/platform/GamePlatform';
-import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { LoadScene, registerLoadScene } from '../../src/Load';
 import { registerHallScene } from '../../src/Game/Game_main/hall';
 import { UserData } from '../../src/scripts/data/UserData';
-import { setupHeadless, type Headless } from '../helpers/headless';
+import { freshWorld, type World } from '../helpers/world';
 
-export type World = Headless;
+export type { World };
 
 /** A fresh program: empty storage (or `stored` records), services not started, the bundle not loaded. */
 export function freshRun(): World {
-  const h = setupHeadless();
-  DataManager.destroyInstance();
-  SoundManager.destroyInstance();
-  DataManager.currMiao = 0;
+  const h = freshWorld();
   LoadScene.servicesStarted = false;
-  PlatformCont.gamePlatform = GamePlatform.none;
-  RazeVazirUV.setMode('success');
   assetManager._resetBundle('Game');
   registerBundle('Game', async () => registerHallScene());
   registerLoadScene();

@@ -3,65 +3,30 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createCanvas as napiCreateCanvas, GlobalFonts } from '@napi-rs/canvas';
-import { director, Scene, type Node } from '../../src/engine/core';
-import { HeadlessAudioBackend, useAudioBackend } from '../../src/engine/audio';
-import { setCanvasFactory, type CanvasLike } from '../../src/engine/platform/canvas';
-import { renderScene, view } from '../../src/engine/render';
-import { cancelAllTouches } from '../../src/engine/render/input';
-import { MemoryStore, useStore } from '../../src/engine/services/storage';
-import { ManualWallClock, useWallClock } from '../../src/engine/services/clock';
+import { director, type Scene, type Node } from '../../src/engine/core';
+import type { CanvasLike } from '../../src/engine/platform/canvas';
+import { runEmptyScene, startHeadlessHost, type HeadlessHost } from '../../src/engine/platform/headless-host';
+import { renderScene } from '../../src/engine/render';
 
 export const CJK_FONT_PATH = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
-const BLANK_SCENE = '__headless_blank__';
 let fontRegistered = false;
 
-export interface Headless {
-  clock: ManualWallClock;
-  store: MemoryStore;
-  audio: HeadlessAudioBackend;
-}
+export type Headless = HeadlessHost;
 
+/** The headless host with canvases from @napi-rs/canvas and the CJK font: a fresh engine and services. */
 export function setupHeadless(): Headless {
-  const store = new MemoryStore();
-  useStore(store);
-  const clock = new ManualWallClock();
-  useWallClock(clock);
-  const audio = new HeadlessAudioBackend();
-  useAudioBackend(audio);
-  setCanvasFactory((w, h) => napiCreateCanvas(w, h) as unknown as CanvasLike);
   if (!fontRegistered) {
     // Registered under the first family of DEFAULT_FONT so labels find it by that name.
     GlobalFonts.registerFromPath(CJK_FONT_PATH, 'Noto Sans CJK SC');
     fontRegistered = true;
   }
-  resetDirector();
-  return { clock, store, audio };
+  return startHeadlessHost((w, h) => napiCreateCanvas(w, h) as unknown as CanvasLike);
 }
 
-/** Tear the running scene down (persistent nodes too) and leave an empty scene running. */
+/** Tear the running scene down (persistent nodes too) and leave an empty scene running, same services. */
 export function resetDirector(): void {
-  // A zero-length frame drains what an earlier test left pending (a scene switch, queued input)
-  // into the old scene, which is torn down next, instead of into the next test's scene.
-  director.resume();
-  director.tick(0);
-  cancelAllTouches();
-  const scene = director.getScene();
-  if (scene) {
-    for (const n of scene.children.slice()) {
-      if (director.isPersistRootNode(n)) {
-        director.removePersistRootNode(n);
-        n.destroy();
-      }
-    }
-  }
-  if (!director.hasScene(BLANK_SCENE)) director.registerScene(BLANK_SCENE, () => new Scene(BLANK_SCENE));
-  director.runSceneImmediate(BLANK_SCENE);
-  const collisions = director.getCollisionManager();
-  collisions.enabled = false;
-  collisions.enabledDebugDraw = false;
-  collisions.clearCollisionMatrix();
-  collisions.update();
-  view.setVisibleSize(director.designSize.width, director.designSize.height);
+  director.reset();
+  runEmptyScene();
 }
 
 /** Render the running scene into a new canvas of the given pixel size (default: the visible size). */

@@ -4,7 +4,7 @@ import { director, Node, registerJsonAsset, v2, type Vec2 } from '../../src/engi
 import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
-import { DataManager } from '../../src/scripts/data/DataManager';
+import type { DataManager } from '../../src/scripts/data/DataManager';
 import { HRD_DataManager } from '../../src/scripts/data/HRD_DataManager';
 import { HRD_UserData } from '../../src/scripts/data/HRD_UserData';
 import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
@@ -12,7 +12,7 @@ import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { hrdFiles } from '../../src/Game/Game_huarongdao/scene';
 import { HRD_GameScene } from '../../src/Game/Game_huarongdao/scripts/HRD_GameScene';
 import type { BlockRecord } from '../../src/Game/Game_huarongdao/scripts/rules';
-import { setupHeadless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 
 export interface Harness {
   popups: { kind: number; text: unknown }[];
@@ -26,10 +26,8 @@ let files = 0;
 
 /** Fresh services and records; the given levels and tips (or the stored files) as the scene's files. */
 export function setup(levels: BlockRecord[][] | 'stored', tips: BlockRecord[][] = []): Harness {
-  setupHeadless();
+  const { dm } = freshWorld();
   registerContent();
-  (DataManager as unknown as { instance?: DataManager }).instance = undefined;
-  const dm = DataManager.getInstance();
   dm.GameType = SceneName.HRDGame;
   HRD_DataManager.userData = new HRD_UserData();
   HRD_DataManager.resetLevel = -1;

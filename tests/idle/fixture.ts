@@ -2,17 +2,15 @@
 // videos that succeed, and a seeded random source.
 import { vi } from 'vitest';
 import { Canvas, director, Node, randomSource, Scene } from '../../src/engine';
-import { DataManager } from '../../src/scripts/data/DataManager';
-import { SoundManager } from '../../src/scripts/core/SoundManager';
-import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
+import type { DataManager } from '../../src/scripts/data/DataManager';
 import { attachIdleGame, IDLE_ROOT, MainGame, Player, RandomBox } from '../../src/scripts/idle';
 import '../../src/scripts/popups';
-import { resetDirector, setupHeadless, type Headless } from '../helpers/headless';
+import { freshWorld, type World } from '../helpers/world';
 import { find } from '../helpers/stubs';
 
 const HOST = 'idle_host';
 
-export interface IdleWorld extends Headless {
+export interface IdleWorld extends World {
   canvas: Node;
   root: Node;
   game: MainGame;
@@ -23,19 +21,9 @@ export interface IdleWorld extends Headless {
 
 /** `prepare` may edit the fresh record before the idle game loads. */
 export function setupIdle(prepare?: (dm: DataManager) => void): IdleWorld {
-  // The last test's hall goes first, so that what it saves on leaving lands in the last test's storage.
-  resetDirector();
-  const h = setupHeadless();
-  DataManager.destroyInstance();
-  SoundManager.destroyInstance();
-  const dm = DataManager.getInstance();
-  dm.iniLevelData();
-  if (prepare) {
-    prepare(dm);
-    dm.UpdateUserData();
-  }
-  RazeVazirUV.setMode('success');
-  randomSource.useRandom(randomSource.seededRandom(7));
+  // The last test's hall is torn down first, so what it saves on leaving lands in the last test's storage.
+  const h = freshWorld({ loadRecord: true, prepare, seed: 7 });
+  const dm = h.dm;
   if (!director.hasScene(HOST)) {
     director.registerScene(HOST, () => {
       const s = new Scene(HOST);
@@ -46,7 +34,6 @@ export function setupIdle(prepare?: (dm: DataManager) => void): IdleWorld {
       return s;
     });
   }
-  if (director.isLoadingScene()) director.tick(0);
   director.runSceneImmediate(HOST);
   const canvas = director.getScene()!.getChildByName('Canvas')!;
   const root = canvas.getChildByName(IDLE_ROOT)!;

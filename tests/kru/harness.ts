@@ -4,14 +4,14 @@ import { director, registerJsonAsset } from '../../src/engine';
 import { simulateTap } from '../../src/engine/render/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
-import { DataManager } from '../../src/scripts/data/DataManager';
+import type { DataManager } from '../../src/scripts/data/DataManager';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
 import { kruFiles } from '../../src/Game/Game_kru/scene';
 import { Game_KRU, type KruLevelRecord } from '../../src/Game/Game_kru/scripts/Game_KRU';
-import { setupHeadless, type Headless } from '../helpers/headless';
+import { freshWorld, type World } from '../helpers/world';
 
-export interface Harness extends Headless {
+export interface Harness extends World {
   popups: { kind: number; text: unknown }[];
   videos: { success: () => void; fail: () => void }[];
   dm: DataManager;
@@ -23,10 +23,9 @@ let files = 0;
 
 /** Fresh services and the given level records (or the stored file) as the scene's level file. */
 export function setup(levels: KruLevelRecord[] | 'stored'): Harness {
-  const base = setupHeadless();
+  const base = freshWorld();
+  const dm = base.dm;
   registerContent();
-  (DataManager as unknown as { instance?: DataManager }).instance = undefined;
-  const dm = DataManager.getInstance();
   dm.GameType = SceneName.KRUGame;
   if (levels === 'stored') Object.assign(kruFiles, STORED);
   else {

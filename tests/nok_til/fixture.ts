@@ -1,10 +1,8 @@
 // The defence scene (or the framework alone) for tests: a fresh shell record, a fresh framework record,
 // videos that succeed, seeded randomness and the interface art.
-import { director, Node, randomSource } from '../../src/engine';
+import { director, Node } from '../../src/engine';
 import { registerContent } from '../../assets/register';
 import { DataManager } from '../../src/scripts/data/DataManager';
-import { SoundManager } from '../../src/scripts/core/SoundManager';
-import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import '../../src/scripts/popups';
 import '../../src/Game/Game_nok_til';
 import { GameMgr } from '../../src/Game/Game_nok_til/scripts/GameMgr';
@@ -14,32 +12,19 @@ import { OstelMainScene, TIPS_PREFAB } from '../../src/Game/Game_nok_til/scripts
 import { User, UserGameData } from '../../src/Game/Game_nok_til/scripts/User';
 import { prefabAt } from '../../src/Game/Game_nok_til/varnok/prefabs';
 import { VARNOK_GameMng } from '../../src/Game/Game_nok_til/varnok/VARNOK_GameMng';
-import { resetDirector, setupHeadless, type Headless } from '../helpers/headless';
+import { freshWorld, type World } from '../helpers/world';
 
-export interface World extends Headless {
-  dm: DataManager;
-}
+export type { World };
 
 export function setupWorld(prepare?: (dm: DataManager) => void): World {
-  resetDirector();
-  const h = setupHeadless();
-  DataManager.destroyInstance();
-  SoundManager.destroyInstance();
-  const dm = DataManager.getInstance();
-  dm.iniLevelData();
-  if (prepare) {
-    prepare(dm);
-    dm.UpdateUserData();
-  }
-  RazeVazirUV.setMode('success');
-  randomSource.useRandom(randomSource.seededRandom(11));
+  const h = freshWorld({ loadRecord: true, prepare, seed: 11 });
   registerContent();
   User.userData = new UserGameData();
   GameMgr.levenum = 1;
   GameMgr.TipsPfb = prefabAt(TIPS_PREFAB);
   GameView.GameType = GameScene.MainGame;
   OstelMainScene.isClick = true;
-  return { ...h, dm };
+  return h;
 }
 
 /** Enters the defence scene directly at a level, as the hall's entry would leave things. */

@@ -6,7 +6,7 @@ import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { GameMgr } from '../../src/Game/Game_nok_til/scripts/GameMgr';
 import { GameScene } from '../../src/Game/Game_nok_til/scripts/GameScene';
-import { RigidBody } from '../../src/Game/Game_nok_til/scripts/Physics';
+import { RigidBody } from '../../src/engine/physics/world';
 import { User } from '../../src/Game/Game_nok_til/scripts/User';
 import { zur_EventDef } from '../../src/Game/Game_nok_til/scripts/zur_EventDef';
 import { zur_EventMgr } from '../../src/Game/Game_nok_til/scripts/zur_EventMgr';
@@ -163,6 +163,27 @@ describe('placing units', () => {
     director.advance(3, FRAME);
     expect(e.isValid).toBe(false);
     expect(mng.playerHp).toBe(150);
+  });
+});
+
+describe('units dropped together', () => {
+  it.each([4, 8, 16, 32])('two %ss on one road within a moment both reach the enemy base and pay', (value) => {
+    setupWorld();
+    const mng = enterVarnok(1);
+    mng.unscheduleAllCallbacks();
+    vi.spyOn(mng, 'update').mockImplementation(() => {});
+    VARNOK_GameMng.currMoney = 0;
+    const first = mng.addPlayer(1, value)!;
+    director.tick(FRAME);
+    const second = mng.addPlayer(1, value)!;
+    director.tick(FRAME);
+    director.advance(0.5, FRAME);
+    // Neither was shoved back home: both still march, and both are hits on the enemy base later.
+    expect([first.isValid, second.isValid]).toEqual([true, true]);
+    director.advance(1200 / (12 * value), FRAME);
+    expect([first.isValid, second.isValid]).toEqual([false, false]);
+    expect(mng.EnemyHp).toBe(150 - 2 * value);
+    expect(VARNOK_GameMng.currMoney).toBe(value);
   });
 });
 

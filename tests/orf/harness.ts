@@ -1,13 +1,12 @@
 // Runs the arena and the one-stroke scenes headless, with a seeded random source.
-import { director, randomSource, type Node } from '../../src/engine';
+import { director, type Node } from '../../src/engine';
 import { registerContent } from '../../assets/register';
-import { DataManager } from '../../src/scripts/data/DataManager';
 import '../../src/Game/Game_orf';
 import { TCSGame } from '../../src/Game/Game_orf/scripts/TCSGame';
 import { ORF_Player } from '../../src/Game/Game_orf/scripts/ORF_Player';
 import { Joystick } from '../../src/Game/Game_orf/scripts/Joystick';
 import { YBH_Game } from '../../src/Game/Game_orf/scripts/YBH_Game';
-import { setupHeadless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 
 export interface Arena {
   game: TCSGame;
@@ -20,10 +19,8 @@ export interface Arena {
 }
 
 export function openArena(seed = 7): Arena {
-  setupHeadless();
+  freshWorld({ seed });
   registerContent();
-  randomSource.useRandom(randomSource.seededRandom(seed));
-  (DataManager as unknown as { instance?: DataManager }).instance = undefined;
   director.runSceneImmediate('TCSGame');
   director.tick(1 / 60);
   const canvas = director.getScene()!.getChildByName('Canvas')!;
@@ -43,7 +40,7 @@ export function openArena(seed = 7): Arena {
 }
 
 export function openOneStroke(): YBH_Game {
-  setupHeadless();
+  freshWorld();
   director.runSceneImmediate('test');
   director.tick(1 / 60);
   return director.getScene()!.getChildByName('Canvas')!.getComponent(YBH_Game)!;

@@ -1,27 +1,22 @@
 // Shared set-up of the pop-up tests: a scene with a Canvas, a fresh player record, videos that succeed.
 import { vi } from 'vitest';
 import { Canvas, director, Node, Scene, tapNow } from '../../src/engine';
-import { DataManager } from '../../src/scripts/data/DataManager';
-import { SoundManager } from '../../src/scripts/core/SoundManager';
+import type { DataManager } from '../../src/scripts/data/DataManager';
 import { RazeVazirUV, type RewardVideoRequest } from '../../src/scripts/platform/RazeVazirUV';
-import { setupHeadless, type Headless } from '../helpers/headless';
+import { freshWorld, type World } from '../helpers/world';
 import '../../src/scripts/popups';
 import { find } from '../helpers/stubs';
 
 const HOST = 'popups_host';
 
-export interface PopupWorld extends Headless {
+export interface PopupWorld extends World {
   canvas: Node;
   dm: DataManager;
 }
 
 export function setupPopups(): PopupWorld {
-  const h = setupHeadless();
-  DataManager.destroyInstance();
-  SoundManager.destroyInstance();
-  const dm = DataManager.getInstance();
-  dm.iniLevelData();
-  RazeVazirUV.setMode('success');
+  const h = freshWorld({ loadRecord: true });
+  const dm = h.dm;
   if (!director.hasScene(HOST)) {
     director.registerScene(HOST, () => {
       const s = new Scene(HOST);
@@ -31,8 +26,6 @@ export function setupPopups(): PopupWorld {
       return s;
     });
   }
-  // A scene switch an earlier test asked for must not replace this one.
-  if (director.isLoadingScene()) director.tick(0);
   director.runSceneImmediate(HOST);
   // Leaves the advertisement throttle of earlier tests behind.
   director.advance(0.5);

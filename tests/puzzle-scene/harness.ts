@@ -1,7 +1,7 @@
 // Runs the scene "game" headless on fixture level files, with the pop-up loader and the video recorded.
 import { director, registerTextAsset, systemEvent, type Node } from '../../src/engine';
 import { registerContent } from '../../assets/register';
-import { DataManager } from '../../src/scripts/data/DataManager';
+import type { DataManager } from '../../src/scripts/data/DataManager';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { Body } from '../../src/scripts/puzzle/Body';
 import { game } from '../../src/scripts/puzzle/game';
@@ -14,7 +14,7 @@ import {
   type TipStep,
 } from '../../src/scripts/puzzle/rules';
 import { gameFiles } from '../../src/Game/Game_main/game/scene';
-import { setupHeadless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 import { recordPopupsAndVideos, type PendingVideo, type PopupCall } from '../helpers/stubs';
 
 export { records } from '../puzzle-rules/fixtures';
@@ -31,10 +31,8 @@ const STORED = { ...gameFiles };
 
 /** Fresh services, the given levels (level n at index n − 1) as the scene's files, and recorders. */
 export function setup(levels: CellRecord[][] | 'stored', tips: TipStep[][] = []): Harness {
-  setupHeadless();
+  const { dm } = freshWorld();
   registerContent();
-  (DataManager as unknown as { instance?: DataManager }).instance = undefined;
-  const dm = DataManager.getInstance();
   dm.GameType = SceneName.MainGame;
   if (levels === 'stored') {
     Object.assign(gameFiles, STORED);

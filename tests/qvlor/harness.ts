@@ -3,11 +3,11 @@ import { JsonAsset, director, registerJsonAsset, resources, v2 } from '../../src
 import { simulateTouch, type TouchType } from '../../src/engine/render/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
-import { DataManager } from '../../src/scripts/data/DataManager';
+import type { DataManager } from '../../src/scripts/data/DataManager';
 import { qvlorFiles } from '../../src/Game/Game_qvlor/scene';
 import { Game_QVLOR } from '../../src/Game/Game_qvlor/scripts/Game_QVLOR';
 import type { Cell } from '../../src/Game/Game_qvlor/scripts/rules';
-import { setupHeadless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 import { recordPopupsAndVideos, type PendingVideo, type PopupCall } from '../helpers/stubs';
 
 export interface Harness {
@@ -22,10 +22,8 @@ let files = 0;
 
 /** Fresh services, the given levels (or the stored file) as the scene's config, and recorders. */
 export function setup(levels: string[][][] | 'stored'): Harness {
-  setupHeadless();
+  const { dm } = freshWorld();
   registerContent();
-  (DataManager as unknown as { instance?: DataManager }).instance = undefined;
-  const dm = DataManager.getInstance();
   dm.GameType = SceneName.QVGame;
   if (levels === 'stored') Object.assign(qvlorFiles, STORED);
   else {

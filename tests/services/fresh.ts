@@ -1,21 +1,14 @@
-// Per-test reset of the services: empty memory storage, a manual clock, silent audio, new singletons.
-import { director, HeadlessAudioBackend, useAudioBackend } from '../../src/engine';
-import { MemoryStore, useStore } from '../../src/engine/services/storage';
-import { ManualWallClock, useWallClock } from '../../src/engine/services/clock';
+// Per-test reset of the services: a fresh world at the given day, the shell's bus emptied and every singleton new.
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { LocalStorageUtil } from '../../src/scripts/core/LocalStorageUtil';
-import { SoundManager } from '../../src/scripts/core/SoundManager';
 import { NodePoolManager } from '../../src/scripts/core/NodePoolManager';
 import { DragonManager } from '../../src/scripts/core/DragonManager';
 import { ConfigDataMgr } from '../../src/scripts/core/ConfigDataMgr';
-import { DataManager } from '../../src/scripts/data/DataManager';
 import { HRD_DataManager } from '../../src/scripts/data/HRD_DataManager';
+import type { Headless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 
-export interface Fresh {
-  store: MemoryStore;
-  clock: ManualWallClock;
-  audio: HeadlessAudioBackend;
-}
+export type Fresh = Headless;
 
 /** Local noon of a calendar day, month counted from 1. */
 export function day(y: number, m: number, d: number, h = 12): Date {
@@ -23,18 +16,10 @@ export function day(y: number, m: number, d: number, h = 12): Date {
 }
 
 export function fresh(now: Date = day(2027, 1, 1)): Fresh {
-  const store = new MemoryStore();
-  useStore(store);
-  const clock = new ManualWallClock(now.getTime());
-  useWallClock(clock);
-  const audio = new HeadlessAudioBackend();
-  useAudioBackend(audio);
-  director.resume();
+  const { store, clock, audio } = freshWorld();
+  clock.set(now);
   EventMgr.eventDispatcher.offAll();
-  for (const cls of [DataManager, SoundManager, NodePoolManager, DragonManager, ConfigDataMgr, LocalStorageUtil]) {
-    cls.destroyInstance();
-  }
-  DataManager.currMiao = 0;
+  for (const cls of [NodePoolManager, DragonManager, ConfigDataMgr, LocalStorageUtil]) cls.destroyInstance();
   HRD_DataManager.FirstEnter = false;
   return { store, clock, audio };
 }

@@ -72,6 +72,23 @@ describe('ScrollView', () => {
     expect(clicks).toBe(1);
   });
 
+  it('a drag begun on a card that listens for touches itself cancels its touch instead of ending it', () => {
+    const { sv, content } = list();
+    sv.inertia = false;
+    const card = node('card', 300, 80, 0, -300, content);
+    const seen: string[] = [];
+    for (const t of [T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_END, T.TOUCH_CANCEL]) card.on(t, () => seen.push(t));
+    // the card's centre is at screen (640, 360 + 150 - 300)
+    swipe(new Vec2(640, 210), new Vec2(0, 100));
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+    expect(seen.filter((t) => t !== T.TOUCH_MOVE)).toEqual([T.TOUCH_START, T.TOUCH_CANCEL]);
+    // a tap that stays put still ends on the card
+    seen.length = 0;
+    dispatchScreenTouch(T.TOUCH_START, new Vec2(640, 310));
+    dispatchScreenTouch(T.TOUCH_END, new Vec2(640, 310));
+    expect(seen).toEqual([T.TOUCH_START, T.TOUCH_END]);
+  });
+
   it('a flick coasts on, and a drag past the end bounces back', () => {
     const { sv } = list();
     swipe(C, new Vec2(0, 120), 3);

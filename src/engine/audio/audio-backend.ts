@@ -21,5 +21,8 @@ export interface AudioBackend {
   setEffectsVolume(volume: number): void;
   /** Called from the first user gesture: browsers refuse to start sound before one. */
   unlock(): void;
+  /** The app went to the background: music and effects alike hold where they are until `resume`. */
+  suspend(): void;
+  resume(): void;
   vibrate(ms: number): void;
 }

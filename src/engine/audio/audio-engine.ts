@@ -1,5 +1,6 @@
 // The engine's audio facade: one music track, overlapping effects, two volumes, over a swappable backend.
 
+import { game } from '../core/game';
 import type { AudioBackend } from './audio-backend';
 import { AudioClip } from './audio-clip';
 import { HeadlessAudioBackend } from './headless-backend';
@@ -30,6 +31,7 @@ export class AudioEngine {
   private nextId = 1;
   private musicVolume = 1;
   private effectsVolume = 1;
+  private suspended = false;
 
   get backend(): AudioBackend {
     return this.current;
@@ -40,6 +42,7 @@ export class AudioEngine {
     this.current.stopMusic();
     this.current.stopAllEffects();
     this.current = backend ?? defaultBackend();
+    if (this.suspended) this.current.suspend();
     return this.current;
   }
 
@@ -112,9 +115,25 @@ export class AudioEngine {
   unlock(): void {
     this.current.unlock();
   }
+
+  /** Everything that sounds holds still (the app is in the background); a swapped-in backend starts so too. */
+  suspend(): void {
+    this.suspended = true;
+    this.current.suspend();
+  }
+
+  resume(): void {
+    this.suspended = false;
+    this.current.resume();
+  }
 }
 
 export const audioEngine = new AudioEngine();
+
+// The app going to the background silences the game, as the mini-game platforms do, and coming back
+// picks the sound up where it was.
+game.on(game.EVENT_HIDE, () => audioEngine.suspend());
+game.on(game.EVENT_SHOW, () => audioEngine.resume());
 
 export function useAudioBackend(backend: AudioBackend | null): AudioBackend {
   return audioEngine.use(backend);

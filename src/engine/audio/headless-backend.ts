@@ -16,6 +16,8 @@ export interface AudioLogEntry {
     | 'stopAllEffects'
     | 'setEffectsVolume'
     | 'unlock'
+    | 'suspend'
+    | 'resume'
     | 'vibrate';
   id?: number;
   clip?: string;
@@ -87,6 +89,19 @@ export class HeadlessAudioBackend implements AudioBackend {
 
   unlock(): void {
     this.log.push({ op: 'unlock' });
+  }
+
+  /** True between `suspend` and `resume`. */
+  suspended = false;
+
+  suspend(): void {
+    this.suspended = true;
+    this.log.push({ op: 'suspend' });
+  }
+
+  resume(): void {
+    this.suspended = false;
+    this.log.push({ op: 'resume' });
   }
 
   vibrate(ms: number): void {

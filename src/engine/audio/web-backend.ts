@@ -41,6 +41,7 @@ export interface AudioContextLike {
   createBufferSource(): BufferSourceLike;
   createBuffer(channels: number, length: number, sampleRate: number): AudioBufferLike;
   resume(): Promise<void>;
+  suspend?(): Promise<void>;
   createDynamicsCompressor?(): CompressorLike;
 }
 
@@ -78,6 +79,7 @@ export class WebAudioBackend implements AudioBackend {
   private musicBus: GainNodeLike | null = null;
   private effectsBus: GainNodeLike | null = null;
   private unlocked = false;
+  private suspended = false;
   private music: MusicTrack | null = null;
   private readonly effects = new Map<number, Voice>();
   private readonly buffers = new WeakMap<AudioClip, AudioBufferLike>();
@@ -90,7 +92,19 @@ export class WebAudioBackend implements AudioBackend {
     return this.unlocked;
   }
 
+  suspend(): void {
+    // The context's clock stops with it, so a track comes back where it was and effects finish later.
+    this.suspended = true;
+    this.ctx?.suspend?.().catch((err) => console.warn('audio: suspend refused', err));
+  }
+
+  resume(): void {
+    this.suspended = false;
+    if (this.ctx && this.unlocked) this.ctx.resume().catch((err) => console.warn('audio: resume refused', err));
+  }
+
   unlock(): void {
+    if (this.suspended) return;
     const ctx = this.context();
     if (ctx.state !== 'running') {
       ctx.resume().catch((err) => console.warn('audio: resume refused', err));

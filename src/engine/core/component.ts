@@ -1,7 +1,8 @@
 // Base class of every behaviour attached to a node, with the lifecycle hooks the director calls.
 import type { Node } from './node';
 import { activateComponent, disableComponent, enableComponent, queueDestroy } from './lifecycle';
-import { scheduler, REPEAT_FOREVER } from './scheduler';
+import { engineContext } from './engine-context';
+import { REPEAT_FOREVER } from './scheduler';
 import { getComponentName, type ComponentClass } from './registry';
 
 export abstract class Component {
@@ -62,20 +63,20 @@ export abstract class Component {
 
   /** Every `interval` seconds (0: every frame), `repeat` more times after the first, after `delay`. */
   schedule(cb: Function, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
-    scheduler.schedule(cb, this, interval, repeat, delay);
+    engineContext().scheduler.schedule(cb, this, interval, repeat, delay);
   }
   /** Once after `delay` seconds; a delay of 0 runs on the next frame. */
   scheduleOnce(cb: Function, delay = 0): void {
-    scheduler.scheduleOnce(cb, this, delay);
+    engineContext().scheduler.scheduleOnce(cb, this, delay);
   }
   unschedule(cb: Function): void {
-    scheduler.unschedule(cb, this);
+    engineContext().scheduler.unschedule(cb, this);
   }
   unscheduleAllCallbacks(): void {
-    scheduler.unscheduleAllForTarget(this);
+    engineContext().scheduler.unscheduleAllForTarget(this);
   }
   isScheduled(cb: Function): boolean {
-    return scheduler.isScheduled(cb, this);
+    return engineContext().scheduler.isScheduled(cb, this);
   }
 
   /** Removes the component at the end of the frame (onDisable now, onDestroy then). */
@@ -98,7 +99,7 @@ export abstract class Component {
   _teardown(): void {
     if (this._destroyed) return;
     disableComponent(this);
-    scheduler.unscheduleAllForTarget(this);
+    engineContext().scheduler.unscheduleAllForTarget(this);
     this._destroyed = true;
     if (this._loaded) this.onDestroy?.();
   }

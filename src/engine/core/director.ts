@@ -8,7 +8,8 @@
 import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
-import { scheduler, type Scheduler } from './scheduler';
+import type { Scheduler } from './scheduler';
+import { EngineContext, engineContext, useEngineContext } from './engine-context';
 import { Size } from './math';
 import { CollisionManager } from '../physics/collision-manager';
 
@@ -25,6 +26,11 @@ export interface FrameHook {
   /** Called every frame with the frame time; `paused` hooks are skipped while the director is paused. */
   update(dt: number): void;
   pausable: boolean;
+}
+
+/** What the director needs of a physics world: a step after late updates, with the frame's game time. */
+export interface PhysicsWorldSlot {
+  step(dt: number): void;
 }
 
 export class Director extends EventTarget {
@@ -47,7 +53,7 @@ export class Director extends EventTarget {
   private hooks: FrameHook[] = [];
   private renderHooks: ((dt: number) => void)[] = [];
   private collisionManager = new CollisionManager();
-  private physicsStep: ((dt: number) => void) | null = null;
+  private physicsWorld: PhysicsWorldSlot | null = null;
   /** Visible area in design units; the host sets it from the window. */
   readonly visibleSize = new Size(1280, 720);
   readonly designSize = new Size(1280, 720);
@@ -163,7 +169,37 @@ export class Director extends EventTarget {
   }
 
   getScheduler(): Scheduler {
-    return scheduler;
+    return engineContext().scheduler;
+  }
+
+  /** The engine state this director runs (scheduler, pending starts, tweens, cameras, touches, canvas). */
+  get engine(): EngineContext {
+    return engineContext();
+  }
+
+  /**
+   * Start over from a fresh engine context: the running scene and the persistent nodes are destroyed first
+   * (their onDisable and onDestroy run in the old context), then every schedule, pending start, tween,
+   * camera, touch claim and collider is dropped and the director is left with no scene, unpaused, at normal
+   * speed and 60 frames per second. Scene
+   * builders, frame hooks and registered component classes stay, since modules register them on import.
+   * Engine time keeps counting, so throttles keyed on it stay in step.
+   */
+  reset(): void {
+    this.paused = false;
+    this.timeScale = 1;
+    this.frameRate = 60;
+    this.pendingScene = null;
+    this.inputQueue = [];
+    for (const n of [...this.persistent]) if (n.isValid) n.destroy();
+    this.persistent.clear();
+    this.scene?.destroy();
+    flushDestroyed();
+    this.scene = null;
+    this.sceneName = '';
+    useEngineContext(new EngineContext(engineContext().components));
+    this.collisionManager = new CollisionManager();
+    this.physicsWorld = null;
   }
 
   getWinSize(): Size {
@@ -175,9 +211,16 @@ export class Director extends EventTarget {
     return this.collisionManager;
   }
 
-  /** The physics world installs its step here (it lives outside the first bundle); null removes it. */
-  setPhysicsStep(step: ((dt: number) => void) | null): void {
-    this.physicsStep = step;
+  /**
+   * The rigid-body world, once engine/physics/world has made one: that module lives outside the first
+   * bundle, so it hands its world to the director instead of the director making it.
+   */
+  getPhysicsWorld(): PhysicsWorldSlot | null {
+    return this.physicsWorld;
+  }
+
+  setPhysicsWorld(world: PhysicsWorldSlot | null): void {
+    this.physicsWorld = world;
   }
 
   /** Input adapters queue their events; they are dispatched at the start of the next frame. */
@@ -217,12 +260,12 @@ export class Director extends EventTarget {
     const gameDt = dt * this.timeScale;
     if (!this.paused) {
       runPendingStarts();
-      scheduler.update(gameDt);
+      engineContext().scheduler.update(gameDt);
       if (this.scene) {
         updateTree(this.scene, gameDt, 'update');
         updateTree(this.scene, gameDt, 'lateUpdate');
       }
-      this.physicsStep?.(gameDt);
+      this.physicsWorld?.step(gameDt);
     }
     for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(gameDt);
     if (!this.paused) this.collisionManager.update();

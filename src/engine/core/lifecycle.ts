@@ -2,9 +2,7 @@
 // `runPendingStarts` and `flushDestroyed` at fixed points of its frame.
 import type { Component } from './component';
 import type { Node } from './node';
-
-const pendingStart = new Set<Component>();
-const destroyQueue: (Node | Component)[] = [];
+import { engineContext } from './engine-context';
 
 /** Walk a subtree that just became active (or inactive) in the running scene and call the hooks. */
 export function propagateActive(root: Node, value: boolean): void {
@@ -43,7 +41,7 @@ export function enableComponent(c: Component): void {
   if (c._enabledCalled || c._destroyed) return;
   c._enabledCalled = true;
   c.onEnable?.();
-  if (!c._started) pendingStart.add(c);
+  if (!c._started) engineContext().pendingStarts.add(c);
 }
 
 export function disableComponent(c: Component): void {
@@ -54,6 +52,7 @@ export function disableComponent(c: Component): void {
 
 /** `start` runs once, before the component's first update, on the frame after it was enabled. */
 export function runPendingStarts(): void {
+  const pendingStart = engineContext().pendingStarts;
   if (pendingStart.size === 0) return;
   const list = [...pendingStart];
   pendingStart.clear();
@@ -68,10 +67,11 @@ export function runPendingStarts(): void {
 }
 
 export function queueDestroy(obj: Node | Component): void {
-  destroyQueue.push(obj);
+  engineContext().destroyQueue.push(obj);
 }
 
 export function flushDestroyed(): void {
+  const destroyQueue = engineContext().destroyQueue;
   while (destroyQueue.length > 0) {
     const list = destroyQueue.splice(0, destroyQueue.length);
     for (const obj of list) obj._finishDestroy();
@@ -79,5 +79,5 @@ export function flushDestroyed(): void {
 }
 
 export function forgetPendingStart(c: Component): void {
-  pendingStart.delete(c);
+  engineContext().pendingStarts.delete(c);
 }

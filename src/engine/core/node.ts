@@ -6,7 +6,7 @@ import { EventTarget } from './event-target';
 import type { Component } from './component';
 import { getComponentClass, getComponentName, type ComponentClass } from './registry';
 import { activateComponent, disableComponent, forgetPendingStart, propagateActive, queueDestroy } from './lifecycle';
-import { scheduler } from './scheduler';
+import { engineContext } from './engine-context';
 
 /** 2D affine matrix [a, b, c, d, tx, ty]: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
 export type Mat = [number, number, number, number, number, number];
@@ -289,7 +289,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._components.splice(i, 1);
     disableComponent(c);
     forgetPendingStart(c);
-    scheduler.unscheduleAllForTarget(c);
+    engineContext().scheduler.unscheduleAllForTarget(c);
   }
 
   get components(): readonly Component[] {

@@ -1,22 +1,21 @@
 // Component classes by registered name. Names are explicit because bundlers rename classes,
 // and some game code adds or looks up components by name.
 import type { Component } from './component';
+import { engineContext } from './engine-context';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
-const byName = new Map<string, ComponentClass>();
-const nameOf = new Map<ComponentClass, string>();
-
 export function registerComponent<T extends Component>(name: string, ctor: ComponentClass<T>): ComponentClass<T> {
+  const { byName, nameOf } = engineContext().components;
   byName.set(name, ctor as ComponentClass);
   nameOf.set(ctor as ComponentClass, name);
   return ctor;
 }
 
 export function getComponentClass(name: string): ComponentClass | undefined {
-  return byName.get(name);
+  return engineContext().components.byName.get(name);
 }
 
 export function getComponentName(ctor: Function): string {
-  return nameOf.get(ctor as ComponentClass) ?? ctor.name;
+  return engineContext().components.nameOf.get(ctor as ComponentClass) ?? ctor.name;
 }

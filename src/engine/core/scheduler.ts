@@ -105,5 +105,3 @@ export class Scheduler {
     t.cb.call(t.target, dt);
   }
 }
-
-export const scheduler = new Scheduler();

@@ -17,7 +17,10 @@ export abstract class Collider extends Component implements ManagedCollider, Dra
     return this.node.group;
   }
 
+  readonly isBox: boolean = false;
+
   abstract localShape(): LocalShape;
+  abstract shapeKey(out: number[]): void;
 
   override onEnable(): void {
     director.getCollisionManager().add(this);
@@ -47,6 +50,7 @@ export abstract class Collider extends Component implements ManagedCollider, Dra
 /** A rectangle centred on the offset. A size left at 0 × 0 takes the node's content size when loaded. */
 export class BoxCollider extends Collider {
   size = new Size(0, 0);
+  override readonly isBox = true;
 
   override onLoad(): void {
     if (this.size.width === 0 && this.size.height === 0) this.size = this.node.getContentSize();
@@ -61,6 +65,10 @@ export class BoxCollider extends Collider {
       points: [v2(x - hw, y - hh), v2(x + hw, y - hh), v2(x + hw, y + hh), v2(x - hw, y + hh)],
     };
   }
+
+  shapeKey(out: number[]): void {
+    out.push(0, this.offset.x, this.offset.y, this.size.width, this.size.height);
+  }
 }
 registerComponent('BoxCollider', BoxCollider);
 
@@ -69,6 +77,10 @@ export class CircleCollider extends Collider {
 
   localShape(): LocalShape {
     return { kind: 'circle', x: this.offset.x, y: this.offset.y, radius: this.radius };
+  }
+
+  shapeKey(out: number[]): void {
+    out.push(1, this.offset.x, this.offset.y, this.radius);
   }
 }
 registerComponent('CircleCollider', CircleCollider);
@@ -80,6 +92,11 @@ export class PolygonCollider extends Collider {
   localShape(): LocalShape {
     const { x, y } = this.offset;
     return { kind: 'polygon', points: this.points.map((p) => v2(p.x + x, p.y + y)) };
+  }
+
+  shapeKey(out: number[]): void {
+    out.push(2, this.offset.x, this.offset.y);
+    for (const p of this.points) out.push(p.x, p.y);
   }
 }
 registerComponent('PolygonCollider', PolygonCollider);

@@ -35,6 +35,10 @@ export interface ManagedCollider {
   readonly node: Node;
   readonly enabledInHierarchy: boolean;
   localShape(): LocalShape;
+  /** Appends numbers that change whenever the outline does (cheap: read every frame). */
+  shapeKey(out: number[]): void;
+  /** The outline is a rectangle along the node's own axes. */
+  readonly isBox: boolean;
 }
 
 type ContactMethod = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
@@ -45,9 +49,15 @@ type Listener = Partial<Record<ContactMethod, (other: ManagedCollider, self: Man
 interface Entry {
   id: number;
   collider: ManagedCollider;
+  /** Open contacts by the other entry. */
+  partners: Map<Entry, Pair>;
   body: Body | null;
-  /** World matrix, group and outline the body was last built from. */
-  key: (number | string)[];
+  /** Group, world matrix and outline key the body was last built from. */
+  group: string;
+  matrix: number[];
+  shape: number[];
+  /** An unrotated box: its bounding box is its outline. */
+  aligned: boolean;
   moved: boolean;
   live: boolean;
 }
@@ -55,6 +65,8 @@ interface Entry {
 interface Pair {
   a: Entry;
   b: Entry;
+  /** The last frame the pair was found touching. */
+  frame: number;
 }
 
 interface Report {
@@ -78,13 +90,15 @@ export class CollisionManager {
   private ordered: Entry[] = [];
   private orderDirty = false;
   private nextId = 1;
-  private contacts = new Map<number, Pair>();
+  private contacts = new Set<Pair>();
+  private frame = 0;
   private matrix: Map<string, Set<string>> | null = null;
   private matrixVersion = 0;
   private seenMatrixVersion = 0;
   private reports: Report[] = [];
   private dispatching = false;
   private response = new Response();
+  private keyScratch: number[] = [];
 
   /**
    * Only the listed group pairs meet (a pair listed under either group counts). Without a matrix,
@@ -118,7 +132,7 @@ export class CollisionManager {
   /** Colliders touching this one after the last frame. */
   contactsOf(collider: ManagedCollider): ManagedCollider[] {
     const out: ManagedCollider[] = [];
-    for (const p of this.contacts.values()) {
+    for (const p of this.contacts) {
       if (p.a.collider === collider) out.push(p.b.collider);
       else if (p.b.collider === collider) out.push(p.a.collider);
     }
@@ -132,7 +146,18 @@ export class CollisionManager {
   /** @internal colliders join while enabled in the running scene */
   add(collider: ManagedCollider): void {
     if (this.entries.has(collider)) return;
-    const e: Entry = { id: this.nextId++, collider, body: null, key: [], moved: true, live: true };
+    const e: Entry = {
+      id: this.nextId++,
+      collider,
+      partners: new Map(),
+      body: null,
+      group: '',
+      matrix: [],
+      shape: [],
+      aligned: false,
+      moved: true,
+      live: true,
+    };
     this.entries.set(collider, e);
     this.ordered.push(e);
   }
@@ -145,9 +170,8 @@ export class CollisionManager {
     this.entries.delete(collider);
     this.orderDirty = true;
     if (e.body) this.system.remove(e.body);
-    for (const [k, p] of this.contacts) {
-      if (p.a !== e && p.b !== e) continue;
-      this.contacts.delete(k);
+    for (const p of e.partners.values()) {
+      this.end(p);
       this.reports.push({ method: 'onCollisionExit', a: p.a, b: p.b });
     }
   }
@@ -167,50 +191,88 @@ export class CollisionManager {
     this.seenMatrixVersion = this.matrixVersion;
     for (const e of this.ordered) e.moved = this.refresh(e) || matrixChanged;
 
-    const touching = new Map<number, Pair>();
+    const frame = ++this.frame;
     for (const a of this.ordered) {
       if (!a.moved || !a.body) continue;
       for (const body of this.system.search(a.body) as Body[]) {
         const b = (body as Body & { owner?: Entry }).owner;
         if (!b || b === a || (b.moved && b.id < a.id)) continue;
+        if (!this.groupsMeet(a.collider.node.group, b.collider.node.group) || !this.overlap(a, b)) continue;
+        const known = a.partners.get(b);
+        if (known) {
+          if (known.frame !== -frame) known.frame = frame;
+          continue;
+        }
         const [lo, hi] = a.id < b.id ? [a, b] : [b, a];
-        if (!this.groupsMeet(lo.collider.node.group, hi.collider.node.group)) continue;
-        if (this.overlap(lo.body!, hi.body!)) touching.set(pairKey(lo, hi), { a: lo, b: hi });
+        const p: Pair = { a: lo, b: hi, frame: -frame };
+        lo.partners.set(hi, p);
+        hi.partners.set(lo, p);
       }
     }
-    // Neither side moved: the pair touches exactly as it did.
-    for (const [k, p] of this.contacts) if (!p.a.moved && !p.b.moved) touching.set(k, p);
-
-    for (const [k, p] of this.contacts) if (!touching.has(k)) this.reports.push({ method: 'onCollisionExit', ...p });
-    for (const [k, p] of touching) {
-      this.reports.push({ method: this.contacts.has(k) ? 'onCollisionStay' : 'onCollisionEnter', ...p });
+    for (const p of this.contacts) {
+      // Neither side moved: the pair touches exactly as it did.
+      if (p.frame === frame || (!p.a.moved && !p.b.moved)) {
+        p.frame = frame;
+        this.reports.push({ method: 'onCollisionStay', a: p.a, b: p.b });
+      } else {
+        this.end(p);
+        this.reports.push({ method: 'onCollisionExit', a: p.a, b: p.b });
+      }
     }
-    this.contacts = touching;
+    // Pairs made this frame are marked with the frame negated.
+    for (const a of this.ordered)
+      for (const p of a.partners.values())
+        if (p.frame === -frame && p.a === a) {
+          p.frame = frame;
+          this.contacts.add(p);
+          this.reports.push({ method: 'onCollisionEnter', a: p.a, b: p.b });
+        }
     this.dispatch();
   }
 
   /** Outlines that only share an edge or a corner do not touch. */
-  private overlap(a: Body, b: Body): boolean {
-    return this.system.checkCollision(a, b, this.response) && this.response.overlap > EDGE_EPSILON;
+  private overlap(a: Entry, b: Entry): boolean {
+    const ba = a.body!.bbox;
+    const bb = b.body!.bbox;
+    if (ba.maxX <= bb.minX || bb.maxX <= ba.minX || ba.maxY <= bb.minY || bb.maxY <= ba.minY) return false;
+    if (a.aligned && b.aligned) return true;
+    return this.system.checkCollision(a.body!, b.body!, this.response) && this.response.overlap > EDGE_EPSILON;
   }
 
   private endAll(): void {
-    for (const p of this.contacts.values()) this.reports.push({ method: 'onCollisionExit', ...p });
-    this.contacts.clear();
+    for (const p of this.contacts) {
+      this.end(p);
+      this.reports.push({ method: 'onCollisionExit', a: p.a, b: p.b });
+    }
+  }
+
+  private end(p: Pair): void {
+    this.contacts.delete(p);
+    p.a.partners.delete(p.b);
+    p.b.partners.delete(p.a);
   }
 
   /** Rebuild the body when the node's transform, group or the outline changed; true when it did. */
   private refresh(e: Entry): boolean {
     const node = e.collider.node;
     const m = node.getWorldMatrix();
-    const shape = e.collider.localShape();
-    const key: (number | string)[] = [node.group, ...m, shape.kind];
-    if (shape.kind === 'circle') key.push(shape.x, shape.y, shape.radius);
-    else for (const p of shape.points) key.push(p.x, p.y);
-    if (e.body && sameKey(key, e.key)) return false;
-    const linearSame = e.body && sameLinear(key, e.key);
-    e.key = key;
+    const key = this.keyScratch;
+    key.length = 0;
+    e.collider.shapeKey(key);
+    const sameShape = !!e.body && e.group === node.group && sameNumbers(key, e.shape);
+    const sameLinear =
+      sameShape && m[0] === e.matrix[0] && m[1] === e.matrix[1] && m[2] === e.matrix[2] && m[3] === e.matrix[3];
+    if (sameLinear && m[4] === e.matrix[4] && m[5] === e.matrix[5]) return false;
+    e.matrix = m;
     const [a, b, c, d, tx, ty] = m;
+    if (sameLinear && e.body instanceof Polygon) {
+      e.body.setPosition(tx, ty);
+      return true;
+    }
+    e.group = node.group;
+    e.shape = key.slice();
+    const shape = e.collider.localShape();
+    e.aligned = e.collider.isBox && b === 0 && c === 0;
     if (shape.kind === 'circle') {
       const x = a * shape.x + c * shape.y + tx;
       const y = b * shape.x + d * shape.y + ty;
@@ -220,10 +282,6 @@ export class CollisionManager {
         e.body.r = r;
         e.body.setPosition(x, y);
       } else this.replaceBody(e, new Circle({ x, y }, r, { padding: TREE_PADDING }));
-      return true;
-    }
-    if (linearSame && e.body instanceof Polygon) {
-      e.body.setPosition(tx, ty);
       return true;
     }
     // The outline around the node's origin; a mirrored transform would reverse its winding.
@@ -269,19 +327,8 @@ function notify(self: ManagedCollider, other: ManagedCollider, method: ContactMe
   }
 }
 
-function pairKey(lo: Entry, hi: Entry): number {
-  return lo.id * 0x4000000 + hi.id;
-}
-
-function sameKey(a: (number | string)[], b: (number | string)[]): boolean {
+function sameNumbers(a: number[], b: number[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
-
-/** Same group, outline and matrix but for the translation (key slots 5 and 6). */
-function sameLinear(a: (number | string)[], b: (number | string)[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (i !== 5 && i !== 6 && a[i] !== b[i]) return false;
   return true;
 }

@@ -2,16 +2,17 @@
 // A camera looks at its node's world position; that point lands in the centre of its target.
 import { Component } from '../core/component';
 import { director } from '../core/director';
+import { engineContext } from '../core/engine-context';
 import { Color, Vec2 } from '../core/math';
 import type { Mat, Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import type { RenderTexture } from './render-texture';
 
-const enabledCameras: Camera[] = [];
-
 export class Camera extends Component {
   /** The enabled camera with the lowest depth (the first enabled among equals). */
-  static main: Camera | null = null;
+  static get main(): Camera | null {
+    return engineContext().mainCamera;
+  }
 
   /** World units are multiplied by this on screen: 2 shows half as much world, twice as big. */
   zoomRatio = 1;
@@ -25,15 +26,17 @@ export class Camera extends Component {
   targetTexture: RenderTexture | null = null;
 
   static get cameras(): readonly Camera[] {
-    return enabledCameras;
+    return engineContext().cameras;
   }
 
   override onEnable(): void {
+    const enabledCameras = engineContext().cameras;
     if (!enabledCameras.includes(this)) enabledCameras.push(this);
     pickMain();
   }
 
   override onDisable(): void {
+    const enabledCameras = engineContext().cameras;
     const i = enabledCameras.indexOf(this);
     if (i >= 0) enabledCameras.splice(i, 1);
     pickMain();
@@ -65,9 +68,10 @@ export class Camera extends Component {
 registerComponent('Camera', Camera);
 
 function pickMain(): void {
+  const ctx = engineContext();
   let best: Camera | null = null;
-  for (const c of enabledCameras) if (!best || c.depth < best.depth) best = c;
-  Camera.main = best;
+  for (const c of ctx.cameras) if (!best || c.depth < best.depth) best = c;
+  ctx.mainCamera = best;
 }
 
 function viewSize(target?: RenderTexture | null): { w: number; h: number } {

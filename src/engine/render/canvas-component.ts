@@ -2,12 +2,19 @@
 // children placed around (0, 0) are placed around the middle of the window.
 import { Component } from '../core/component';
 import { director } from '../core/director';
+import { engineContext } from '../core/engine-context';
 import { Size } from '../core/math';
 import { registerComponent } from '../core/registry';
 import { view } from './view';
 
 export class Canvas extends Component {
-  static instance: Canvas | null = null;
+  /** The running scene's Canvas (the last one loaded). */
+  static get instance(): Canvas | null {
+    return engineContext().canvas;
+  }
+  static set instance(canvas: Canvas | null) {
+    engineContext().canvas = canvas;
+  }
   designResolution = new Size(1280, 720);
 
   override onLoad(): void {

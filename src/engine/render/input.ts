@@ -4,12 +4,14 @@
 // parents; a listener that stops propagation (BlockInputEvents does) keeps them from going further.
 // Input is not paused with the director.
 import { director } from '../core/director';
+import { engineContext } from '../core/engine-context';
 import { EventTouch, Touch } from '../core/event';
 import { Vec2 } from '../core/math';
 import { matMul, Node, type Mat } from '../core/node';
 import { screenToWorld, worldToScreen } from './camera';
 import { cameraForNode, screenCameras, type ViewCamera } from './renderer';
 import { isClipper } from './drawable';
+import { draggingAncestor } from '../ui/touch-capture';
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
@@ -22,8 +24,6 @@ const TOUCH_TYPES: readonly string[] = [
 
 /** Components that take touches even before (or without) registering a listener of their own. */
 const TOUCH_COMPONENTS = ['BlockInputEvents', 'Button'];
-
-const claimed = new Map<number, { node: Node; touch: Touch }>();
 
 function listensForTouch(node: Node): boolean {
   for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
@@ -92,6 +92,7 @@ export function hitTestScreen(screen: Vec2): Node | null {
  * that received the event.
  */
 export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node | null {
+  const claimed = engineContext().touchClaims;
   const loc = new Vec2(screen.x, screen.y);
   if (type === Node.EventType.TOUCH_START) {
     if (claimed.has(id)) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, loc, id);
@@ -113,7 +114,28 @@ export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node
     return null;
   }
   node.dispatchEvent(new EventTouch(type, touch));
+  if (type === Node.EventType.TOUCH_MOVE) handOverToScroller(id, node, touch);
   return node;
+}
+
+/**
+ * A scroll or page view that has begun to drag a touch takes it over, as players expect of every list:
+ * the nodes inside that had the touch get a CANCEL (seen by nothing from the view up), so a drag that
+ * began on a card never taps it, and the rest of the touch goes to the view itself.
+ */
+function handOverToScroller(id: number, node: Node, touch: Touch): void {
+  const claimed = engineContext().touchClaims;
+  if (!node.isValid || claimed.get(id)?.node !== node) return;
+  const view = draggingAncestor(node, id);
+  if (!view) return;
+  claimed.set(id, { node: view, touch });
+  const cancel = new EventTouch(Node.EventType.TOUCH_CANCEL, touch);
+  cancel.target = node;
+  for (let n: Node | null = node; n && n !== view; n = n.parent) {
+    cancel.currentTarget = n;
+    n.emit(cancel.type, cancel);
+    if (cancel.propagationStopped) break;
+  }
 }
 
 /** Queue a touch from the host; it is dispatched at the start of the next frame. */
@@ -124,7 +146,8 @@ export function queueScreenTouch(type: TouchType, screen: Vec2, id = 0): void {
 
 /** Forget every claimed touch (the host lost its pointers, e.g. the page was hidden): CANCEL each. */
 export function cancelAllTouches(): void {
-  for (const [id, { touch }] of [...claimed]) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, touch.location, id);
+  for (const [id, { touch }] of [...engineContext().touchClaims])
+    dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, touch.location, id);
 }
 
 function mainView(): ViewCamera {

@@ -1,6 +1,7 @@
 // Chained tweens advanced by the director's frame (so pausing stops them). Each step consumes time
 // and hands unused time to the next, so a sequence ends on exactly the frame its durations add up to.
 import { director } from '../core/director';
+import { engineContext } from '../core/engine-context';
 import { resolveEasing, type EasingFn } from './easing';
 
 export interface TweenOpts {
@@ -167,7 +168,8 @@ class RepeatAct implements Act {
   }
 }
 
-const running = new Set<Tween<any>>();
+/** The running tweens of the current engine context. */
+const running = (): Set<Tween<unknown>> => engineContext().tweens;
 
 export class Tween<T = any> {
   private acts: Act[] = [];
@@ -258,44 +260,45 @@ export class Tween<T = any> {
     this.root = this.build();
     this.root.reset(this.target);
     this._started = true;
-    running.add(this);
+    running().add(this);
     return this;
   }
 
   stop(): this {
-    running.delete(this);
+    running().delete(this);
     this._started = false;
     return this;
   }
 
   get isRunning(): boolean {
-    return running.has(this);
+    return running().has(this);
   }
 
   /** @internal */
   _step(dt: number): void {
     const t = this.target as any;
     if (t && typeof t === 'object' && 'isValid' in t && t.isValid === false) {
-      running.delete(this);
+      running().delete(this);
       return;
     }
-    if (this.root && this.root.advance(dt) >= 0) running.delete(this);
+    if (this.root && this.root.advance(dt) >= 0) running().delete(this);
   }
 
   static stopAllByTarget(target: any): void {
-    for (const tw of running) if (tw.target === target) running.delete(tw);
+    for (const tw of running()) if (tw.target === target) running().delete(tw);
   }
 
   static stopAllByTag(tag: number, target?: any): void {
-    for (const tw of running) if (tw._tag === tag && (target === undefined || tw.target === target)) running.delete(tw);
+    for (const tw of running())
+      if (tw._tag === tag && (target === undefined || tw.target === target)) running().delete(tw);
   }
 
   static stopAll(): void {
-    running.clear();
+    running().clear();
   }
 
   static runningCount(): number {
-    return running.size;
+    return running().size;
   }
 }
 
@@ -306,6 +309,7 @@ export function tween<T>(target?: T): Tween<T> {
 director.addFrameHook({
   pausable: true,
   update(dt: number) {
-    for (const tw of [...running]) if (running.has(tw)) tw._step(dt);
+    const live = running();
+    for (const tw of [...live]) if (live.has(tw)) tw._step(dt);
   },
 });

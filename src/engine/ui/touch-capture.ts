@@ -26,3 +26,11 @@ export function forwardToScrollers(node: Node, event: EventTouch): boolean {
   }
   return dragging;
 }
+
+/** The nearest ancestor of `node` whose scroll or page view has turned touch `id` into a drag. */
+export function draggingAncestor(node: Node, id: number): Node | null {
+  for (let p = node.parent; p; p = p.parent) {
+    for (const c of p.components) if (c.enabledInHierarchy && isSink(c) && c.isDraggingTouch(id)) return p;
+  }
+  return null;
+}

@@ -1,6 +1,7 @@
 // Deferred UI work (layouts to redo, widgets that follow their target every frame), done once per
 // frame after the component updates and tweens, paused or not, so a paused game's pop-ups still lay out.
 import { director } from '../core/director';
+import { engineContext } from '../core/engine-context';
 
 export interface FrameWork {
   readonly isValid: boolean;
@@ -8,8 +9,6 @@ export interface FrameWork {
   flushUi(): void;
 }
 
-const dirty = new Set<FrameWork>();
-const every = new Set<FrameWork>();
 let hooked = false;
 
 function hook(): void {
@@ -21,18 +20,20 @@ function hook(): void {
 /** Run `w.flushUi()` at the end of this frame's updates (once, however often it is queued). */
 export function queueUiWork(w: FrameWork): void {
   hook();
-  dirty.add(w);
+  engineContext().uiDirty.add(w);
 }
 
 /** Run `w.flushUi()` every frame until unregistered. */
 export function everyFrame(w: FrameWork, on: boolean): void {
   hook();
+  const every = engineContext().uiEveryFrame;
   if (on) every.add(w);
   else every.delete(w);
 }
 
 /** Do the queued work now (the frame hook calls it; tests may too). */
 export function flushUiWork(): void {
+  const { uiDirty: dirty, uiEveryFrame: every } = engineContext();
   for (const w of [...every]) {
     if (w.isValid) w.flushUi();
     else every.delete(w);

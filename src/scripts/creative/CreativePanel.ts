@@ -87,8 +87,10 @@ export class CreativePanel extends Component {
       item.name = String(n);
       item.active = true;
       this.setLabel(item, 'author', '作者:' + this.nameArr[dm.getRandomInt(0, this.nameArr.length - 1)]);
-      this.setLabel(item, 'desc1', '挑战次数:' + dm.getRandomInt(20, 500));
-      this.setLabel(item, 'desc2', '成功次数:' + dm.getRandomInt(10, 50));
+      // a level is never won more often than it was tried
+      const tries = dm.getRandomInt(20, 500);
+      this.setLabel(item, 'desc1', '挑战次数:' + tries);
+      this.setLabel(item, 'desc2', '成功次数:' + dm.getRandomInt(10, Math.min(50, tries)));
       content.addChild(item);
       bindItemTap(item, (e) => this.ClickChallenge(e), this);
     }

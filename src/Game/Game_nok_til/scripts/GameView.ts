@@ -3,12 +3,12 @@ import { Component, instantiate, Node, Prefab, registerComponent, resources, twe
 import { PrefabType, SoundName } from '../../../scripts/core/GameInfo';
 import { SoundManager } from '../../../scripts/core/SoundManager';
 import { PlatformCont } from '../../../scripts/platform/PlatformCont';
+import { getPhysicsManager } from '../../../engine/physics/world';
 import { LoadPrefab } from '../../../scripts/popups/LoadPrefab';
 import { ChangePart, DEFAULT_PART_TEXT } from './ChangePart';
 import { GameMgr } from './GameMgr';
 import { GameScene } from './GameScene';
 import { levelIndex } from './levelIndex';
-import { PhysicsManager, PhysicsStep } from './Physics';
 import { TipsView } from './TipsView';
 import { zur_EventDef } from './zur_EventDef';
 import { zur_EventMgr } from './zur_EventMgr';
@@ -39,8 +39,7 @@ export class GameView extends Component {
     if (type === GameScene.VARNOKGame) SoundManager.getInstance().playBGM(SoundName.NOKBGM);
     else if (type === GameScene.TESSILGame) SoundManager.getInstance().playBGM(SoundName.TILBGM);
     this.node.opacity = 100;
-    PhysicsManager.enabled = true;
-    if (!this.node.getComponent(PhysicsStep)) this.node.addComponent(PhysicsStep);
+    getPhysicsManager().enabled = true;
 
     const i = levelIndex(type, GameMgr.levenum, this.level_pfb.length);
     const pfb = i === null ? null : this.level_pfb[i];

@@ -14,4 +14,3 @@ export { ChangePart } from './ChangePart';
 export { User, UserGameData } from './User';
 export { zur_EventDef } from './zur_EventDef';
 export { zur_EventMgr } from './zur_EventMgr';
-export { PhysicsManager, RigidBody, BodyType } from './Physics';

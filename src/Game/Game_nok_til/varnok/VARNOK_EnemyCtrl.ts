@@ -1,6 +1,6 @@
 // An enemy unit: marches left, mirrored; at the player's base it deals its value. The shrink tool halves it.
 import { registerComponent, tween } from '../../../engine';
-import type { RigidBody } from '../scripts/Physics';
+import type { PhysicsBoxCollider } from '../../../engine/physics/world';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
 import { shrunk, type UnitSpec } from './rules';
@@ -36,7 +36,7 @@ export class VARNOK_EnemyCtrl extends VARNOK_Unit {
     this.initEnemy(next);
   }
 
-  onBeginContact(_self: RigidBody, other: RigidBody): void {
+  onBeginContact(_self: PhysicsBoxCollider, other: PhysicsBoxCollider): void {
     if (this.isPause) return;
     const name = other.node.name;
     if (name === 'PlayerArea') {

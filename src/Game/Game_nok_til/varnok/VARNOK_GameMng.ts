@@ -1,5 +1,6 @@
 // The defence game: bases, income, enemy spawns, unit placement, the income level and the end of a game.
-import { Component, instantiate, Node, Prefab, randomSource, registerComponent } from '../../../engine';
+import { Component, director, instantiate, Node, Prefab, randomSource, registerComponent, v2 } from '../../../engine';
+import { getPhysicsManager } from '../../../engine/physics/world';
 import { Label, ProgressBar } from '../../../engine/ui';
 import { EventDef } from '../../../scripts/core/EventDef';
 import { EventMgr } from '../../../scripts/core/EventMgr';
@@ -49,6 +50,8 @@ export class VARNOK_GameMng extends Component {
   override onLoad(): void {
     PlatformCont.customSingleAdControl(false);
     VARNOK_GameMng.ins = this;
+    director.getCollisionManager().enabled = true;
+    getPhysicsManager().gravity = v2(0, 0);
     EventMgr.instance.regEvemt(EventDef.Restart, this.ClickRestart, this);
     EventMgr.instance.regEvemt(EventDef.NextLevel, this.NextLevel, this);
     VARNOK_GameMng.currLevel = User.getVARNOK_Levelup();

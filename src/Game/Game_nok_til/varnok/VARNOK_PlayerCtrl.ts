@@ -1,6 +1,6 @@
 // A player unit: marches right; at the enemy base it deals its value and earns half of it back.
 import { registerComponent } from '../../../engine';
-import type { RigidBody } from '../scripts/Physics';
+import type { PhysicsBoxCollider } from '../../../engine/physics/world';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
 import type { UnitSpec } from './rules';
@@ -22,7 +22,7 @@ export class VARNOK_PlayerCtrl extends VARNOK_Unit {
     this.initUnit(value);
   }
 
-  onBeginContact(_self: RigidBody, other: RigidBody): void {
+  onBeginContact(_self: PhysicsBoxCollider, other: PhysicsBoxCollider): void {
     if (this.isPause) return;
     const name = other.node.name;
     if (name === 'EnemyArea') {

@@ -1,9 +1,9 @@
 // What the defence game's two unit kinds share: the skeleton by value, the march, the stop at game over.
-import { ArmatureDisplay, Color, Component, Node, v2 } from '../../../engine';
+import { ArmatureDisplay, Color, Component, Node, Size, v2 } from '../../../engine';
 import { Label } from '../../../engine/ui';
 import { DragonManager } from '../../../scripts/core/DragonManager';
 import { SkeAniName } from '../scripts/GameScene';
-import { RigidBody } from '../scripts/Physics';
+import { PhysicsBoxCollider, RigidBody } from '../../../engine/physics/world';
 import { runningSpeed, speedAtCreation, unitSpec, type UnitSpec } from './rules';
 
 /** The snake armatures are long and flat; at this size a unit's body spans about its collider's width. */
@@ -50,6 +50,8 @@ export abstract class VARNOK_Unit extends Component {
     this.node.addChild(badge);
 
     this.node.setContentSize(spec.collider, spec.collider);
+    const box = this.node.getComponent(PhysicsBoxCollider);
+    if (box) box.size = new Size(spec.collider, spec.collider);
     const body = this.body;
     if (body) body.linearVelocity = v2(this.dir * speedAtCreation(value), 0);
   }
@@ -66,5 +68,5 @@ export abstract class VARNOK_Unit extends Component {
     this.isPause = true;
   }
 
-  abstract onBeginContact(self: RigidBody, other: RigidBody): void;
+  abstract onBeginContact(self: PhysicsBoxCollider, other: PhysicsBoxCollider): void;
 }

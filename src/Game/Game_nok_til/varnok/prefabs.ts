@@ -14,7 +14,7 @@ import {
 } from '../../../engine';
 import { Sprite } from '../../../engine/ui';
 import { box, shape, text } from '../../../scripts/popups/prefabs/kit';
-import { BodyType, RigidBody } from '../scripts/Physics';
+import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../../engine/physics/world';
 import { UNIT_VALUES } from './rules';
 import { VARNOK_EnemyCtrl } from './VARNOK_EnemyCtrl';
 import { VARNOK_PlayerCtrl } from './VARNOK_PlayerCtrl';
@@ -52,12 +52,22 @@ export function spriteBox(name: string, frame: string, w: number, h: number, x =
   return n;
 }
 
+/**
+ * Contact categories: units meet the other side's units and both bases, never their own side, so two
+ * units dropped on one road together cannot shove one of them back into its own base.
+ */
+export const CONTACT = { player: 0x0002, enemy: 0x0004, base: 0x0008 } as const;
+
 function unit(name: 'Player' | 'Enemy'): Node {
   const n = new Node(name);
   n.setContentSize(60, 60);
   const body = n.addComponent(RigidBody);
-  body.type = BodyType.Dynamic;
+  body.type = RigidBodyType.Dynamic;
+  body.fixedRotation = true;
   body.enabledContactListener = true;
+  const collider = n.addComponent(PhysicsBoxCollider);
+  collider.categoryBits = name === 'Player' ? CONTACT.player : CONTACT.enemy;
+  collider.maskBits = (name === 'Player' ? CONTACT.enemy : CONTACT.player) | CONTACT.base;
   if (name === 'Player') n.addComponent(VARNOK_PlayerCtrl);
   else n.addComponent(VARNOK_EnemyCtrl);
   return n;

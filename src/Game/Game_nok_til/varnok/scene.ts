@@ -6,8 +6,16 @@ import { DragonManager } from '../../../scripts/core/DragonManager';
 import { box, framed, iconNode, shape, text } from '../../../scripts/popups/prefabs/kit';
 import { GameScene, SkeAniName } from '../scripts/GameScene';
 import { GameView } from '../scripts/GameView';
-import { BodyType, RigidBody } from '../scripts/Physics';
-import { dragPrefabPath, ENEMY_PREFAB, PLAYER_PREFAB, prefabAt, registerVarnokContent, spriteBox } from './prefabs';
+import { PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../../engine/physics/world';
+import {
+  CONTACT,
+  dragPrefabPath,
+  ENEMY_PREFAB,
+  PLAYER_PREFAB,
+  prefabAt,
+  registerVarnokContent,
+  spriteBox,
+} from './prefabs';
 import { UNIT_VALUES, unitSpec } from './rules';
 import { VARNOK_Choice } from './VARNOK_Choice';
 import { VARNOK_GameMng } from './VARNOK_GameMng';
@@ -64,9 +72,10 @@ function card(parent: Node, value: number, x: number): Node {
 
 function area(parent: Node, name: 'PlayerArea' | 'EnemyArea', x: number): Node {
   const n = box(name, 80, 420, x, 0, parent);
-  const body = n.addComponent(RigidBody);
-  body.type = BodyType.Static;
-  body.sensor = true;
+  n.addComponent(RigidBody).type = RigidBodyType.Static;
+  const collider = n.addComponent(PhysicsBoxCollider);
+  collider.sensor = true;
+  collider.categoryBits = CONTACT.base;
   return n;
 }
 

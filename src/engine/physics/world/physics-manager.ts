@@ -22,7 +22,7 @@
 // report is safe. A begin report whose collider has gone since is dropped; a body or collider that
 // goes away ends its contacts with end reports on the next step.
 import { Box, World, type Body, type Contact, type Fixture } from 'planck';
-import { director } from '../../core/director';
+import { director, type PhysicsWorldSlot } from '../../core/director';
 import { v2, Vec2 } from '../../core/math';
 import type { Node } from '../../core/node';
 import type { PhysicsBoxCollider, RigidBody } from './bodies';
@@ -62,7 +62,7 @@ interface Report {
   b: FixtureRecord;
 }
 
-export class PhysicsManager {
+export class PhysicsManager implements PhysicsWorldSlot {
   /** Off: no steps; bodies keep their places and velocities. */
   enabled = false;
   /** Pixels per second squared. */
@@ -291,14 +291,11 @@ function worldPose(node: Node): { x: number; y: number; angle: number; scaleX: n
   return { x, y, angle: (Math.atan2(b, a) * 180) / Math.PI, scaleX: Math.hypot(a, b), scaleY: Math.hypot(c, d) };
 }
 
-let manager: PhysicsManager | null = null;
-
-/** The physics world of the running game; made and hooked into the director on first use. */
+/** The director's physics world; made and handed to the director on first use (and after its reset). */
 export function getPhysicsManager(): PhysicsManager {
-  if (!manager) {
-    const m = new PhysicsManager();
-    manager = m;
-    director.setPhysicsStep((dt) => m.step(dt));
-  }
-  return manager;
+  const current = director.getPhysicsWorld();
+  if (current instanceof PhysicsManager) return current;
+  const m = new PhysicsManager();
+  director.setPhysicsWorld(m);
+  return m;
 }
