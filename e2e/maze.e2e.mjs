@@ -3,6 +3,7 @@
 // screen, the grant and the menu again (level 2 open, three stars on level 1, the purse raised by the grant);
 // then a run that dies on level 11, gives up and passes the failure screen.
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { clickNode, openHall, waitForState } from './hall-popups.mjs';
 
 export const name = 'maze: hall → menu → level 1 won by swipes → draw → success → grant; a lost run → failure';
@@ -10,6 +11,7 @@ export const name = 'maze: hall → menu → level 1 won by swipes → draw → 
 const runs = JSON.parse(readFileSync(new URL('../tools/maze/runs.json', import.meta.url), 'utf8'));
 const SWIPE = { L: [-1, 0], R: [1, 0], U: [0, -1], D: [0, 1] };
 const UI = 'Canvas/UIRoot';
+const shotPath = (label) => fileURLToPath(new URL(`../out/e2e/maze-${label}.png`, import.meta.url));
 
 /** What the test reads of the maze: open screens, the role, the labels of the menu and of level buttons. */
 function state(page) {
@@ -93,7 +95,11 @@ async function passDraw(page) {
 async function takeGrant(page) {
   const s = await waitFor(page, 'the grant pop-up', (s) => s.screens.includes('UIGetItem') && s.grant !== null);
   await clickPath(page, 'Top/UIGetItem/bg/btn_confirm');
-  await waitFor(page, 'the menu after the grant', (s) => s.screens.includes('UIMain') && !s.screens.includes('UIGetItem'));
+  await waitFor(
+    page,
+    'the menu after the grant',
+    (s) => s.screens.includes('UIMain') && !s.screens.includes('UIGetItem'),
+  );
   return Number(s.grant);
 }
 
@@ -105,16 +111,41 @@ async function enterMaze(page) {
 
 async function startLevel(page, level) {
   await clickNode(page, `spr_level_${level}`);
-  await waitFor(page, 'the level and its upgrade panel', (s) => s.screens.includes('UIGame') && s.screens.includes('UIStrength'));
+  await waitFor(
+    page,
+    'the level and its upgrade panel',
+    (s) => s.screens.includes('UIGame') && s.screens.includes('UIStrength'),
+  );
   await page.waitForTimeout(200);
   await clickPath(page, 'Normal/UIStrength/bg/btn_close');
   await waitFor(page, 'the role in play', (s) => !s.screens.includes('UIStrength') && s.role !== null);
 }
 
-export async function run({ page, baseUrl, screenshot }) {
+/** The menu and a level on a tall phone window (held upright), in a page of its own. */
+async function tallPhone(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  try {
+    await openHall(page, baseUrl);
+    await enterMaze(page);
+    await page.screenshot({ path: shotPath('tall-menu') });
+    await startLevel(page, 1);
+    await swipe(page, 'R');
+    await roleSettles(page, 'a swipe on the tall window');
+    await page.screenshot({ path: shotPath('tall-level') });
+  } finally {
+    await context.close();
+  }
+  if (errors.length) throw new Error(errors.join('\n'));
+}
+
+export async function run({ page, baseUrl, screenshot, browser }) {
   await openHall(page, baseUrl);
   const before = await enterMaze(page);
-  if (!before.level1 || before.level1.locked || !before.level2?.locked) throw new Error(`fresh menu ${JSON.stringify(before)}`);
+  if (!before.level1 || before.level1.locked || !before.level2?.locked)
+    throw new Error(`fresh menu ${JSON.stringify(before)}`);
   await screenshot('menu');
 
   // ---- level 1, won ----
@@ -140,7 +171,8 @@ export async function run({ page, baseUrl, screenshot }) {
     throw new Error(`coins ${before.coins} + grant ${granted} -> ${after.coins}`);
 
   // ---- a lost run: level 11 opened in the stored record, where the first swipe up meets a fence ----
-  await page.evaluate(() => {
+  // Patched as the page loads again: leaving the page saves the record once more.
+  await page.addInitScript(() => {
     const rec = JSON.parse(localStorage.getItem('UserInfo1'));
     for (let k = 1; k <= 11; k++) rec._levelScore[k] ??= { id: k, score: 0, isUnlock: true };
     localStorage.setItem('UserInfo1', JSON.stringify(rec));
@@ -152,7 +184,10 @@ export async function run({ page, baseUrl, screenshot }) {
   await waitFor(page, 'the revive dialog', (s) => s.screens.includes('UIRevive'));
   await page.waitForTimeout(300);
   const giveUp = await page.evaluate(
-    (ui) => ['btn_giveup', 'btn_close'].find((b) => window.__director.getScene().getChildByPath(`${ui}/Normal/UIRevive/bg/${b}`).active),
+    (ui) =>
+      ['btn_giveup', 'btn_close'].find(
+        (b) => window.__director.getScene().getChildByPath(`${ui}/Normal/UIRevive/bg/${b}`).active,
+      ),
     UI,
   );
   await clickPath(page, `Normal/UIRevive/bg/${giveUp}`);
@@ -164,5 +199,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await clickPath(page, 'Normal/UIFailure/bg/btn_close');
   const consolation = await takeGrant(page);
   const end = await state(page);
-  if (end.coins !== second.coins + consolation) throw new Error(`coins ${second.coins} + ${consolation} -> ${end.coins}`);
+  if (end.coins !== second.coins + consolation)
+    throw new Error(`coins ${second.coins} + ${consolation} -> ${end.coins}`);
+
+  await tallPhone(browser, baseUrl);
 }
