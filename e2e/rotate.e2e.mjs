@@ -4,7 +4,7 @@ export const name = 'rotate prompt: shown on an upright touch window, gone when 
 
 const state = (page) =>
   page.evaluate(() => ({
-    prompt: getComputedStyle(document.getElementById('rotate-prompt')).display !== 'none',
+    prompt: window.getComputedStyle(document.getElementById('rotate-prompt')).display !== 'none',
     paused: window.__director.isPaused(),
     scene: window.__engine?.sceneName(),
     time: window.__director.getTotalTime(),

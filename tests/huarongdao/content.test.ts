@@ -6,6 +6,8 @@ import tips from '../../assets/huarongdao/hrd_tip.json';
 import solutions from '../../assets/huarongdao/hrd_solution.json';
 import {
   applyMove,
+  boardOf,
+  isFree,
   isWinning,
   levelProblems,
   playerRunClear,
@@ -15,7 +17,7 @@ import {
   type Move,
   type Position,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
-import { solve } from '../../tools/huarongdao/solver';
+import { solve, uncoverMoves } from '../../tools/huarongdao/solver';
 
 const L = levels as BlockRecord[][];
 const T = tips as BlockRecord[][];
@@ -73,6 +75,30 @@ describe('hrd_data and hrd_tip', () => {
       ([, a, b]) => a !== b,
     );
     expect(differ).toEqual([]);
+  });
+
+  it('in every level some play frees the reward cell before the player leaves, replayed through the rules', () => {
+    const failures: string[] = [];
+    L.forEach((level, i) => {
+      const reward = level.find((r) => r.type === REWARD_TYPE)!;
+      const start = positionOf(level);
+      const moves = uncoverMoves(start, reward.xIndex, reward.yIndex);
+      if (!moves) {
+        failures.push(`level ${i + 1}: the reward can never be uncovered`);
+        return;
+      }
+      let pos = start;
+      for (const m of moves) {
+        const next = applyMove(pos, m);
+        if (typeof next === 'string' || (m.block === 0 && isWinning(0, next.blocks[0].x))) {
+          failures.push(`level ${i + 1}: the uncovering run is not a legal play`);
+          return;
+        }
+        pos = next;
+      }
+      if (!isFree(boardOf(pos), reward.xIndex, reward.yIndex)) failures.push(`level ${i + 1}: the cell stays taken`);
+    });
+    expect(failures).toEqual([]);
   });
 
   it('the moves needed never fall from one level to the next and grow across the file', () => {

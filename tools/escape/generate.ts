@@ -17,6 +17,11 @@ export const AREA = { left: -480, right: 480, bottom: -190, top: 190 };
 const ANGLES = [45, 135, 225, 315];
 /** Gap kept between pieces at the start, so every piece sits clear of its neighbours. */
 const GAP = 8;
+/**
+ * Every way out must pass its neighbours by at least this much: a board that clears only through a hair's gap
+ * would stop clearing at the slightest change of rounding.
+ */
+export const CLEAR_MARGIN = 2;
 
 export interface BoardFile {
   name: string;
@@ -65,10 +70,10 @@ function design(count: number, rnd: () => number): BoardFile | null {
     };
     if (!fits(pieces, p)) continue;
     pieces.push(p);
-    if (!solveRounds(pieces)) pieces.pop();
+    if (!solveRounds(pieces, undefined, undefined, CLEAR_MARGIN)) pieces.pop();
   }
   if (pieces.length < count) return null;
-  const rounds = solveRounds(pieces);
+  const rounds = solveRounds(pieces, undefined, undefined, CLEAR_MARGIN);
   return rounds ? { name: '', pieces, rounds } : null;
 }
 
@@ -94,7 +99,8 @@ export function checkBoard(b: BoardFile): void {
   if (overlappingPairs(b.pieces).length) throw new Error(`${b.name}: pieces overlap`);
   const board = makeBoard(b.pieces);
   if (!board.pieces.every((p) => ANGLES.includes(p.angle))) throw new Error(`${b.name}: a piece off the diagonals`);
-  if (!solveRounds(b.pieces)) throw new Error(`${b.name}: does not clear`);
+  if (!solveRounds(b.pieces, undefined, undefined, CLEAR_MARGIN))
+    throw new Error(`${b.name}: does not clear with a margin of ${CLEAR_MARGIN} px`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

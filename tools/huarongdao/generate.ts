@@ -17,7 +17,7 @@ import {
   type Move,
   type Position,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
-import { solve, type Solution } from './solver';
+import { solve, uncoverMoves, type Solution } from './solver';
 
 export const LEVEL_COUNT = 101;
 /** Levels whose tip layout keeps the reward record. */
@@ -113,10 +113,19 @@ function grow(r: Rand, n: number, steps: number): Grown {
   return best;
 }
 
-/** A cell under one of the other blocks at the start, for the reward item. */
+/**
+ * A cell under one of the other blocks at the start, for the reward item, that some sequence of moves frees
+ * before the player leaves: a reward no play can uncover would always end in the surprise panel. When the drawn
+ * cell cannot be freed, the next candidate that can is taken, so the random draws stay as they were.
+ */
 function rewardCell(r: Rand, pos: Position): [number, number] {
   const cells = pos.blocks.slice(1).flatMap((k) => cellsOf(k.type, k.x, k.y));
-  return cells[pick(r, cells.length)];
+  const drawn = pick(r, cells.length);
+  for (let k = 0; k < cells.length; k++) {
+    const cell = cells[(drawn + k) % cells.length];
+    if (uncoverMoves(pos, cell[0], cell[1])) return cell;
+  }
+  throw new Error('no cell under a block can ever be freed');
 }
 
 export interface Content {

@@ -256,8 +256,10 @@ export class Hall extends Component {
     });
   }
 
+  /** Enters the maze at once, without paying; a pending scene load (perhaps paid for) is left alone. */
   ClickMOX(): void {
-    if (director.isLoadingScene() || !sceneAvailable(SceneName.MOXGame)) return void enterScene(SceneName.MOXGame);
+    if (director.isLoadingScene()) return;
+    if (!sceneAvailable(SceneName.MOXGame)) return void enterScene(SceneName.MOXGame);
     this.dm.GameType = SceneName.MOXGame;
     director.loadScene(SceneName.MOXGame);
   }

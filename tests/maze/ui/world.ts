@@ -19,8 +19,8 @@ import { recordPopupsAndVideos, type PendingVideo, type PopupCall } from '../../
 
 export const FRAME = 1 / 59;
 
-/** Level 1: start, a corridor east to a coin, a star and the door; walls all round. */
-export const LEVEL_1 = ['#######', '#S c*D#', '#######'];
+/** Level 1: start, a corridor east over a coin and three stars to the door; walls all round. */
+export const LEVEL_1 = ['#########', '#S c***D#', '#########'];
 /** Level 2: a plain corridor to the door. */
 export const LEVEL_2 = ['#####', '#S D#', '#####'];
 

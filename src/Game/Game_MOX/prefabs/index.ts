@@ -27,6 +27,11 @@ interface MachineLook {
 const DIRECTIONS_BY_ROW = [3, 4, 1, 2];
 const TOUCH = 20;
 const MOVER = 10;
+/**
+ * A bean flying to the role is caught within 10 px; its wider box makes sure the two touch first (a gold
+ * bean pays on that contact) while a role passing in the next row, 25 px off, still does not touch it.
+ */
+const BEAN = 32;
 
 const LOOKS: Record<number, MachineLook> = {
   0: { frame: 'floor', layer: 'floor' },
@@ -50,7 +55,7 @@ const LOOKS: Record<number, MachineLook> = {
   30: { frame: 'magnet', layer: 'item', collider: TOUCH },
   31: { frame: 'coin', layer: 'item' },
   32: { frame: 'star', layer: 'item' },
-  33: { frame: 'bean', layer: 'item', collider: TOUCH, extra: 'gold' },
+  33: { frame: 'bean', layer: 'item', collider: BEAN, extra: 'gold' },
   34: { frame: 'save_point', layer: 'item', collider: TOUCH },
   35: { frame: 'stone_to_gold', layer: 'item', collider: TOUCH },
   36: { frame: 'glass', layer: 'solid', collider: TOUCH },

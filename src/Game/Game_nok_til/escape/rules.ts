@@ -247,13 +247,16 @@ export function playTap(board: Board, i: number, maxFrames = 2000): FrameEvents 
   throw new Error('pieces still moving');
 }
 
-/** Whether piece i, gliding alone, would leave without touching another active piece. */
-export function pathClear(board: Board, i: number): boolean {
+/**
+ * Whether piece i, gliding alone, would leave without touching another active piece. With a margin, the gliding
+ * piece is taken that much larger on every side, so a way out that only just squeezes past is not counted.
+ */
+export function pathClear(board: Board, i: number, margin = 0): boolean {
   const p = board.pieces[i];
   const st = stateOfAngle(p.angle);
   if (st === TESSIL_State.Stay) return false;
   const s = stepOf(st);
-  const probe: Box = { x: p.x, y: p.y, angle: p.angle, w: p.w, h: p.h };
+  const probe: Box = { x: p.x, y: p.y, angle: p.angle, w: p.w + 2 * margin, h: p.h + 2 * margin };
   while (!hasLeft(probe.x, probe.y, probe.w, probe.h, board.winW, board.winH)) {
     probe.x += s.x;
     probe.y += s.y;
@@ -270,12 +273,12 @@ export function pathClear(board: Board, i: number): boolean {
  * another, so this finds a clearing order whenever one made of clean exits exists.
  * Returns the tap order in rounds (every piece of a round is free once the earlier rounds are gone), or null.
  */
-export function solveRounds(defs: PieceDef[], winW = 1280, winH = 720): number[][] | null {
+export function solveRounds(defs: PieceDef[], winW = 1280, winH = 720, margin = 0): number[][] | null {
   const board = makeBoard(defs, winW, winH);
   const rounds: number[][] = [];
   let left = defs.length;
   while (left > 0) {
-    const free = board.pieces.map((p, i) => (p.active && pathClear(board, i) ? i : -1)).filter((i) => i >= 0);
+    const free = board.pieces.map((p, i) => (p.active && pathClear(board, i, margin) ? i : -1)).filter((i) => i >= 0);
     if (free.length === 0) return null;
     for (const i of free) board.pieces[i].active = false;
     left -= free.length;

@@ -1,5 +1,23 @@
 // The game camera draws into a texture of the visible area's size, which a full-window sprite shows.
-import { Camera, Component, director, registerComponent, RenderTexture, Sprite, SpriteFrame } from '../../../../engine';
+import {
+  Camera,
+  Component,
+  director,
+  registerComponent,
+  RenderTexture,
+  Sprite,
+  SpriteFrame,
+  view,
+} from '../../../../engine';
+
+/** Screen pixels per unit, so that the maze's 25-unit cells stay sharp on a phone's dense screen. */
+function screenPixelRatio(): number {
+  const units = director.getWinSize().width;
+  const cssPixels = view.getFrameSize().width;
+  const dpr = (globalThis as { devicePixelRatio?: number }).devicePixelRatio ?? 1;
+  const ratio = (cssPixels / units) * dpr;
+  return Number.isFinite(ratio) && ratio > 0 ? Math.min(3, ratio) : 1;
+}
 
 export class CameraRenderTexture extends Component {
   camera: Camera | null = null;
@@ -11,10 +29,11 @@ export class CameraRenderTexture extends Component {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite || !this.camera) return;
     const texture = new RenderTexture();
-    texture.initWithSize(size.width, size.height);
+    const ratio = screenPixelRatio();
+    texture.initWithSize(size.width, size.height, ratio);
     this.camera.targetTexture = texture;
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    sprite.spriteFrame = SpriteFrame.fromCanvas(texture.canvas!, 'gameCamera');
+    sprite.spriteFrame = SpriteFrame.fromCanvas(texture.canvas!, 'gameCamera', ratio);
     this.texture = texture;
   }
 }

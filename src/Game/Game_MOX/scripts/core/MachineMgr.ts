@@ -3,6 +3,7 @@ import { director, instantiate, Node, Prefab, registerComponent, Vec2, Component
 import { DBMgr } from '../data/DBMgr';
 import { DIRECT, MACHINE_TYPE } from '../data/Global';
 import { Mechanism } from './Mechanism';
+import { setGroup } from '../../../shared/sceneKit';
 import { ResMgr } from './ResMgr';
 import { stage } from './Stage';
 
@@ -50,7 +51,8 @@ export class MachineMgr extends Component {
     ResMgr.loadPrefab(row.res, (prefab: Prefab) => {
       if (!parent.isValid) return;
       const node = instantiate(prefab);
-      node.group = GAME_LAYER;
+      // The whole tree: only the game camera draws the maze, into its texture.
+      setGroup(node, GAME_LAYER);
       const machine = node.addComponent(String(row.type).split(',')[0]) as Mechanism;
       machine.initWithDB(row);
       machine.setPosIndex(cell);

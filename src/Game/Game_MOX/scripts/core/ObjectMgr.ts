@@ -4,6 +4,7 @@ import { DBMgr } from '../data/DBMgr';
 import { OBJECT_TYPE } from '../data/Global';
 import { factoryNode, GAME_LAYER } from './MachineMgr';
 import type { ObjectBase } from './ObjectBase';
+import { setGroup } from '../../../shared/sceneKit';
 import { ResMgr } from './ResMgr';
 import { stage } from './Stage';
 
@@ -25,7 +26,7 @@ export class ObjectMgr extends Component {
     ResMgr.loadPrefab(row.skin, (prefab: Prefab) => {
       if (!parent.isValid) return;
       const node = instantiate(prefab);
-      node.group = GAME_LAYER;
+      setGroup(node, GAME_LAYER);
       const role = node.addComponent(row.script) as ObjectBase;
       role.initWithDB(row);
       role.setPosIndex(cell);

@@ -70,6 +70,7 @@ export class UIStartLevel extends UINode {
     const pick = rows[Math.floor(random() * rows.length)];
     this.trialRoleId = Number(pick.id);
     const sprite = this.spr_skin_icon.getComponent(Sprite) ?? this.spr_skin_icon.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     ResMgr.loadSpriteFrame('texture/skin', String(pick.pic), sprite);
   }
 

@@ -50,7 +50,7 @@ export function buildUILuckDraw(): Node {
 
 /** The multiplier bar: segments "1" to "7" with their rates, and the pointer above them. */
 function multiplierBar(bg: Node, y: number): void {
-  const widths = [80, 70, 60, 60, 60, 70, 80];
+  const widths = [84, 72, 64, 72, 64, 72, 84];
   const colours = [P.green, P.blue, P.orange, P.red, P.orange, P.blue, P.green];
   const total = widths.reduce((a, b) => a + b, 0);
   let left = -total / 2;

@@ -96,9 +96,12 @@ export function button(
   const n = box(name, w, h, x, y, parent);
   const [top, bottom] = FILL[colour];
   shape(n, { fill: top, fillBottom: bottom, stroke: P.outline, lineWidth: 4, radius: h / 2 });
-  if (icon) iconNode(n, 'icon', icon, -w / 2 + 38, 2, Math.min(50, h - 24));
-  const size = caption.length > 5 ? 28 : 32;
-  text(n, 'caption', caption, icon ? 20 : 0, 3, {
+  const iconSize = Math.min(50, h - 24);
+  if (icon) iconNode(n, 'icon', icon, -w / 2 + 12 + iconSize / 2, 2, iconSize);
+  // The caption fits between the icon and the right end, at 32 units at most.
+  const room = w - 36 - (icon ? iconSize + 8 : 0);
+  const size = Math.min(32, Math.floor(room / caption.length));
+  text(n, 'caption', caption, icon ? (iconSize + 8) / 2 : 0, 3, {
     size,
     color: P.white,
     bold: true,

@@ -74,10 +74,10 @@ export function buildUIStartLevel(): Node {
   for (let k = 1; k <= 3; k++) star(bg, `spr_level_${k}`, (k - 2) * 80, 120, 60, 'spr_light');
   text(bg, 'trialCaption', '试用角色', 0, 60, { size: 28, color: P.panelDark, bold: true });
   box('spr_skin_icon', 120, 120, 0, -20, bg);
-  button(bg, 'btn_try', '试用角色', 'orange', -150, -130, 240, 80, 'video');
-  button(bg, 'btn_watch', '看视频开始', 'purple', 150, -130, 240, 80, 'video');
-  button(bg, 'btn_giveup', '直接开始', 'green', 0, -218, 220, 64);
-  button(bg, 'btn_giveup1', '直接开始', 'grey', 0, -218, 220, 64);
+  button(bg, 'btn_try', '试用角色', 'orange', -150, -120, 240, 80, 'video');
+  button(bg, 'btn_watch', '看视频开始', 'purple', 150, -120, 240, 80, 'video');
+  button(bg, 'btn_giveup', '直接开始', 'green', 0, -200, 220, 60);
+  button(bg, 'btn_giveup1', '直接开始', 'grey', 0, -200, 220, 60);
   return root;
 }
 

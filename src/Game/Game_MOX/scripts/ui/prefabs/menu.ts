@@ -127,9 +127,8 @@ function upgradeRow(bg: Node, label: string, caption: string, icon: string, btn:
   const row = box(`row_${btn}`, 660, 96, 0, y, bg);
   shape(row, { fill: P.cream, stroke: P.panelEdge, lineWidth: 3, radius: 20 });
   iconNode(row, 'icon', icon, -286, 0, 58);
-  const l = fitText(row, label, caption, -60, 0, 380, 50, { size: 30, color: P.outline, bold: true });
-  l.setAnchorPoint(0.5, 0.5);
-  button(row, btn, '视频升级', 'green', 232, 0, 170, 64, 'video');
+  fitText(row, label, caption, -76, 0, 330, 50, { size: 30, color: P.outline, bold: true });
+  button(row, btn, '视频升级', 'green', 214, 0, 212, 64, 'video');
 }
 
 export function buildUIStrength(): Node {
