@@ -1,7 +1,7 @@
 // The scene "game_qvlor" driven through real touches: loading, strokes on the pieces, tips, pause, the win and next level.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay, director, storage, v2 } from '../../src/engine';
-import { simulateTap, simulateTouch } from '../../src/engine/render/input';
+import { simulateTap, simulateTouch } from '../../src/engine/input';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
