@@ -12,6 +12,7 @@ import {
   step,
 } from '../../src/scripts/puzzle/rules';
 import { solve } from './solver';
+import { seededRandom } from '../../src/engine/services/random';
 
 export interface Rng {
   next(): number;
@@ -22,14 +23,7 @@ export interface Rng {
 
 /** Small fast seeded generator (mulberry32); the same seed gives the same levels on every machine. */
 export function makeRng(seed: number): Rng {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   return {
     next,
     int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
