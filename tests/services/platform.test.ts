@@ -134,23 +134,40 @@ describe('own-level store', () => {
   });
 
   it.each([
-    ['a corrupt hint list', { [LS.lst_myLevel]: '[[1],[2]]', [LS.lst_myLevelTip]: '{oops' }, [[], []], [[[9]], [[8]]]],
+    [
+      'a corrupt hint list',
+      { [LS.lst_myLevel]: '[[1],[2]]', [LS.lst_myLevelTip]: '{oops' },
+      [
+        [[1], [2]],
+        [[], []],
+      ],
+      [
+        [[1], [2], [9]],
+        [[], [], [8]],
+      ],
+    ],
     ['a missing level list', { [LS.lst_myLevelTip]: '[[5]]' }, [[], []], [[[9]], [[8]]]],
     [
       'lists of different lengths',
       { [LS.lst_myLevel]: '[[1],[2]]', [LS.lst_myLevelTip]: '[[5]]' },
-      [[[1]], [[5]]],
       [
-        [[1], [9]],
-        [[5], [8]],
+        [[1], [2]],
+        [[5], []],
+      ],
+      [
+        [[1], [2], [9]],
+        [[5], [], [8]],
       ],
     ],
-  ])('with %s the store reads and saves whole pairs only', (_n, storedKeys, readBack, afterSave) => {
-    for (const [k, v] of Object.entries(storedKeys)) env.store.setItem(k, v);
-    expect(read()).toEqual(readBack);
-    expect(PlatformCont.SaveMyLevel([9], [8])).toBe(true);
-    expect(read()).toEqual(afterSave);
-  });
+  ])(
+    'with %s the store keeps every readable level, with or without its hints',
+    (_n, storedKeys, readBack, afterSave) => {
+      for (const [k, v] of Object.entries(storedKeys)) env.store.setItem(k, v);
+      expect(read()).toEqual(readBack);
+      expect(PlatformCont.SaveMyLevel([9], [8])).toBe(true);
+      expect(read()).toEqual(afterSave);
+    },
+  );
 
   it('a save that cannot store the hints stores neither list', () => {
     PlatformCont.SaveMyLevel([1], [2]);

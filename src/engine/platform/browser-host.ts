@@ -16,7 +16,7 @@ import {
   tapNow,
   type TouchType,
 } from '../render/input';
-import { MemoryStore, useStore } from '../services/storage';
+import { FallbackStore, MemoryStore, useStore, type KeyValueStore } from '../services/storage';
 import { FixedStepper } from './fixed-step';
 
 const KEY_CODES: Record<string, number> = {
@@ -48,18 +48,24 @@ export interface BrowserHost {
   nodeCenterOnPage(node: Node): { x: number; y: number };
 }
 
-function installStorage(): void {
+/**
+ * The store over the page's storage: its writes never throw, and a full storage still serves what it
+ * holds (see FallbackStore). Only a storage that cannot even be reached falls back to memory.
+ */
+export function storeFor(getStorage: () => KeyValueStore): KeyValueStore {
   try {
-    const ls = window.localStorage;
-    const probe = '__probe__';
-    ls.setItem(probe, '1');
-    ls.removeItem(probe);
-    useStore(ls);
+    const ls = getStorage();
+    ls.getItem('__probe__');
+    return new FallbackStore(ls);
   } catch (err) {
     // Private modes and blocked cookies throw on access; the game still runs, without keeping data.
     console.warn('localStorage unavailable, progress will not be kept', err);
-    useStore(new MemoryStore());
+    return new MemoryStore();
   }
+}
+
+function installStorage(): void {
+  useStore(storeFor(() => window.localStorage));
 }
 
 function installCanvasFactory(): void {

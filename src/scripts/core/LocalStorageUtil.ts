@@ -21,6 +21,9 @@ export class LocalStorageUtil extends Singleton {
   static readonly lst_freeDraw = 'lst_freeDraw';
   static readonly lst_myLevel = 'lst_myLevel';
   static readonly lst_myLevelTip = 'lst_myLevelTip';
+  /** Where an own-level list that could not be read whole is kept before the store writes over it. */
+  static readonly lst_myLevelBackup = 'lst_myLevel_unreadable';
+  static readonly lst_myLevelTipBackup = 'lst_myLevelTip_unreadable';
   static readonly lst_json = 'lst_json';
 
   /** null when nothing is stored; callers tell that apart from a stored false. */

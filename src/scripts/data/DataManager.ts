@@ -6,8 +6,11 @@ import { MainGameMode, SceneName } from '../core/GameInfo';
 import { LocalStorageUtil } from '../core/LocalStorageUtil';
 import { Singleton } from '../core/Singleton';
 import { HRD_DataManager } from './HRD_DataManager';
-import { readStoredRecord } from './StoredRecord';
+import { readStoredRecord, repairFields } from './StoredRecord';
 import { UserData } from './UserData';
+
+/** The balances: whole numbers, never below 0. */
+const BALANCES = ['tili', 'coin', 'power'] as const;
 
 type BalanceCallback = ((ok: boolean) => void) | null | undefined;
 
@@ -114,6 +117,13 @@ export class DataManager extends Singleton {
       // Records of older versions may lack more fields than the migrations name; no reader should meet one absent.
       const defaults = new UserData() as unknown as Record<string, unknown>;
       for (const [k, v] of Object.entries(defaults)) if (rec[k] === undefined || rec[k] === null) rec[k] = v;
+      // The coin balance is rounded, not refused, when it holds a fraction.
+      if (typeof rec.coin === 'number' && Number.isFinite(rec.coin)) rec.coin = Math.round(rec.coin);
+      const replaced = repairFields(rec, defaults, BALANCES);
+      if (replaced.length > 0) {
+        this.ls.setString(LocalStorageUtil.lst_userDataBackup, stored.raw);
+        console.error(`******** 存档字段 ${replaced.join(', ')} 不可读, 已换成默认值, 原存档已备份 ********`);
+      }
       this.userData = rec as UserData;
     } else {
       this.userData = new UserData();
@@ -131,7 +141,7 @@ export class DataManager extends Singleton {
 
     const login = this.ls.getString(LocalStorageUtil.lst_loginDate);
     if (login) {
-      this.getReducedTimeResult(login, () => {
+      const reset = () => {
         const u = this.userData;
         u.tili = this.maxTili;
         u.trySkin = '';
@@ -149,7 +159,10 @@ export class DataManager extends Singleton {
         u.kruorf = 0;
         u.allGame = 0;
         this.ls.setString(LocalStorageUtil.lst_loginDate, this.getCurrDateStr());
-      });
+      };
+      // A stored day later than today (a clock that was once set ahead) counts as an earlier day, or the
+      // limits would not reset until that day came.
+      this.getReducedTimeResult(login, reset, reset);
     } else {
       this.ls.setString(LocalStorageUtil.lst_loginDate, this.getCurrDateStr());
       this.userData.tili = this.maxTili;

@@ -158,22 +158,26 @@ export class PlatformCont {
     return PlatformCont.writePair(levels, hints);
   }
 
+  /**
+   * Both lists, paired by position. A list that cannot be read, or two lists of different lengths, are
+   * first backed up as stored, since the next write replaces them. Every readable level is kept: a level
+   * whose hints are lost gets an empty hint list; hints without a level are dropped.
+   */
   private static readPair(): { levels: any[]; hints: any[] } | null {
     const ls = LocalStorageUtil.getInstance();
     const levelText = ls.getString(LocalStorageUtil.lst_myLevel);
     const hintText = ls.getString(LocalStorageUtil.lst_myLevelTip);
     if (levelText === '' && hintText === '') return null;
-    const l = ls.getJsonObj(LocalStorageUtil.lst_myLevel);
-    const h = ls.getJsonObj(LocalStorageUtil.lst_myLevelTip);
-    const levels = Array.isArray(l) ? l : [];
-    const hints = Array.isArray(h) ? h : [];
-    if (levels.length !== hints.length) {
-      // Pairs are matched by position, so only the leading pairs that both lists still hold are kept.
-      console.warn('~~~~ 自制关卡的两个列表长度不一致, 只保留成对的部分 ~~~~');
-      const n = Math.min(levels.length, hints.length);
-      return { levels: levels.slice(0, n), hints: hints.slice(0, n) };
-    }
-    return { levels, hints };
+    const levels = readList(levelText);
+    const hints = readList(hintText);
+    if (levels && hints && levels.length === hints.length) return { levels, hints };
+    console.warn('~~~~ 自制关卡的列表不可读或长度不一致, 已备份, 保留可读的关卡 ~~~~');
+    if (levelText !== '') ls.setString(LocalStorageUtil.lst_myLevelBackup, levelText);
+    if (hintText !== '') ls.setString(LocalStorageUtil.lst_myLevelTipBackup, hintText);
+    const kept = levels ?? [];
+    const paired = (hints ?? []).slice(0, kept.length);
+    while (paired.length < kept.length) paired.push([]);
+    return { levels: kept, hints: paired };
   }
 
   private static writePair(levels: any[], hints: any[]): boolean {
@@ -195,5 +199,16 @@ export class PlatformCont {
       else ls.setString(LocalStorageUtil.lst_myLevel, '');
       return false;
     }
+  }
+}
+
+/** A stored JSON list; null when the text holds no list (an empty text is an empty list). */
+function readList(text: string): any[] | null {
+  if (text === '') return [];
+  try {
+    const v = JSON.parse(text);
+    return Array.isArray(v) ? v : null;
+  } catch {
+    return null;
   }
 }

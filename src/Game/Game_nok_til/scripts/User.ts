@@ -3,6 +3,8 @@ import { LocalStorageUtil } from '../../../scripts/core/LocalStorageUtil';
 import { GameScene } from './GameScene';
 
 export const USER_KEY = 'jsonmirvak';
+/** Where a stored record that could not be read whole is kept before the defaults take its place. */
+export const USER_BACKUP_KEY = 'jsonmirvak_unreadable';
 
 function defaultLevels(): Record<string, number> {
   return {
@@ -70,12 +72,18 @@ export class User {
     try {
       parsed = JSON.parse(raw);
     } catch {
-      // The unreadable text stays stored as it is until the next change; the run goes on with the defaults.
-      console.error(`******** 小游戏存档不可读, 使用默认值: ${raw.slice(0, 60)} ********`);
+      // The run goes on with the defaults, which the next change saves: the text is kept apart first.
+      User.backUp(raw);
       User.userData = new UserGameData();
       return;
     }
+    if (!readableWhole(parsed)) User.backUp(raw);
     User.initiUser_velto(parsed);
+  }
+
+  private static backUp(raw: string): void {
+    ls().setString(USER_BACKUP_KEY, raw);
+    console.error(`******** 小游戏存档不可读, 已备份到 ${USER_BACKUP_KEY}: ${raw.slice(0, 60)} ********`);
   }
 
   static initiUser_velto(value: any): void {
@@ -135,6 +143,25 @@ export class User {
     if (!row) return 0;
     return level === 1 ? row[0] : row[1];
   }
+}
+
+/** False when loading the value would drop something stored: a value that is no record, or a field of the wrong kind. */
+function readableWhole(value: unknown): boolean {
+  // A stored 0 or "0" or false counts as no record and holds nothing to keep.
+  if (!value || value == 0) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
+  const rec = value as Record<string, unknown>;
+  const defaults = new UserGameData() as unknown as Record<string, unknown>;
+  for (const f of FIELDS) {
+    if (!(f in rec)) continue;
+    if (!sameKind(defaults[f], rec[f])) return false;
+    if (
+      f === 'levelNum' &&
+      Object.keys(sanitizedLevels(rec[f] as Record<string, unknown>)).length !== Object.keys(rec[f] as object).length
+    )
+      return false;
+  }
+  return true;
 }
 
 function sanitizedLevels(v: Record<string, unknown>): Record<string, number> {
