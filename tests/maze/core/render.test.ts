@@ -7,7 +7,7 @@ import { renderToPng } from '../../helpers/headless';
 import { StartUp } from '../../../src/Game/Game_MOX/scripts/core/StartUp';
 import { MAZE_ATLAS } from '../../../assets/art/maze';
 import { rec, seconds, startMaze } from '../ui/world';
-import { registerSignWheelFrames } from '../../../src/scripts/popups/extra/prefabs';
+import { registerSignWheelFrames } from '../../../src/scripts/popups/rewards/prefabs';
 
 afterEach(() => vi.restoreAllMocks());
 
