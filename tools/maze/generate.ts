@@ -305,11 +305,19 @@ function finish(n: number, r: Rand, best: Candidate): number[][] {
     }
   }
   for (const [x, y] of [...routeEmpty, ...sideEmpty]) data[y][x] = M.BEAN;
-  // cells no slide can enter become walls, so the paths read as corridors (the role's slides stay the
-  // same; launchers' lanes can only get shorter)
+  if (n === GHOST_LEVEL) {
+    // the bonus run: beans on every free cell, those near the ghosts too
+    for (const [x, y] of cellsWhere(data, (id) => id === 0)) data[y][x] = M.BEAN;
+    return data;
+  }
+  // Cells no slide can enter become walls, so the paths read as corridors (the role's slides stay the
+  // same; launchers' lanes can only get shorter). The ground around a ghost launcher stays open, so
+  // that a ghost it wakes has room to chase.
+  const ghosts = cellsWhere(data, (id) => id === M.GHOST_LAUNCH);
+  const nearGhost = (x: number, y: number) => ghosts.some(([gx, gy]) => (gx - x) ** 2 + (gy - y) ** 2 <= 10);
   for (let y = 1; y < data.length - 1; y++)
     for (let x = 1; x < data[0].length - 1; x++)
-      if (data[y][x] === 0 && !best.sol.visited.has(y * col + x)) data[y][x] = M.WALL;
+      if (data[y][x] === 0 && !best.sol.visited.has(y * col + x) && !nearGhost(x, y)) data[y][x] = M.WALL;
   return data;
 }
 
