@@ -9,12 +9,18 @@ import { readdirSync } from 'node:fs';
 const games = readdirSync('src/Game', { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name.startsWith('Game_'))
   .map((entry) => entry.name);
-const gameZones = games.map((game) => ({
-  target: `./src/Game/${game}`,
-  from: './src/Game',
-  except: [`./${game}`, './shared'],
-  message: 'A game imports no other game: move what two games share into src/Game/shared.',
-}));
+const gameZones = games.flatMap((game) => [
+  {
+    target: `./src/Game/${game}`,
+    from: './src/Game',
+    except: [`./${game}`, './shared'],
+    message: 'A game imports no other game: move what two games share into src/Game/shared.',
+  },
+  // The hall is entered from the games through scenes and the shell's services, never imported by them.
+  ...(game === 'Game_main'
+    ? []
+    : [{ target: `./src/Game/${game}`, from: './src/scripts/hall', message: 'Only the hall scene imports the hall.' }]),
+]);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'out/**', 'test-results/**', 'assets/levels/**/*.bin'] },

@@ -98,9 +98,10 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   const ink = await inkShare(page);
   if (!(ink > 0.5)) throw new Error(`fixture frame not drawn (${ink})`);
 
-  // A phone held upright with a dense screen: the design stays whole, touches still land.
+  // A phone held sideways with a dense screen: the design stays whole, touches still land. (Held upright,
+  // the host asks for it to be turned: see the rotate prompt's test.)
   const phone = await browser.newContext({
-    viewport: { width: 360, height: 740 },
+    viewport: { width: 740, height: 360 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -118,14 +119,14 @@ export async function run({ page, baseUrl, screenshot, browser }) {
       const v = window.__director.visibleSize;
       return { w: v.width, h: v.height, px: [c.width, c.height] };
     });
-    if (fit.w !== 1280 || Math.abs(fit.h - (1280 * 740) / 360) > 0.01 || fit.px.join() !== '720,1480') {
-      throw new Error(`portrait fit ${JSON.stringify(fit)}`);
+    if (fit.h !== 720 || Math.abs(fit.w - (720 * 740) / 360) > 0.01 || fit.px.join() !== '1480,720') {
+      throw new Error(`phone fit ${JSON.stringify(fit)}`);
     }
     const t = await p.evaluate(() => window.__engine.nodeCenterOnPage('TapTarget'));
     await p.touchscreen.tap(t.x, t.y);
     await p.waitForFunction(() => window.__e2e.taps.length >= 1);
     const got = await p.evaluate(() => window.__e2e.taps);
-    if (got.join() !== 'TapTarget') throw new Error(`portrait taps ${JSON.stringify(got)}`);
+    if (got.join() !== 'TapTarget') throw new Error(`phone taps ${JSON.stringify(got)}`);
     if (errors.length) throw new Error(errors.join('\n'));
   } finally {
     await phone.close();

@@ -24,7 +24,10 @@ async function texts(page, popup) {
 }
 
 async function open(page, kind, amount) {
-  await page.evaluate(([k, a]) => window.__popups.LoadPrefab.InitPopview(k, a), [kind, amount]);
+  await page.evaluate(
+    ([k, a]) => window.__engine.lib.getComponentClass('LoadPrefab').InitPopview(k, a),
+    [kind, amount],
+  );
   // The panel grows in 0.2 s; the toast has risen out of the way after 2 s.
   await page.waitForTimeout(2300);
 }

@@ -680,7 +680,7 @@ function starPath(ctx: Ctx, r: number, inner: number): void {
 }
 
 function star(ctx: Ctx): void {
-  ctx.fillStyle = 'rgba(255,233,154,0.45)';
+  ctx.fillStyle = rGrad(ctx, 0, 0, 4, 12, ['rgba(255,240,170,0.8)', 'rgba(255,240,170,0)']);
   ctx.beginPath();
   circle(ctx, 0, 0, 11.5);
   ctx.fill();
@@ -688,15 +688,15 @@ function star(ctx: Ctx): void {
 }
 
 function bean(ctx: Ctx): void {
-  shape(ctx, () => ellipse(ctx, 0, 0, 3.6, 2.8, -0.5), rGrad(ctx, -1, -1, 0.3, 4, [C.beanLight, C.bean]), 0.8);
+  shape(ctx, () => ellipse(ctx, 0, 0, 4.4, 3.3, -0.5), rGrad(ctx, -1, -1, 0.3, 5, [C.beanLight, C.bean]), 0.9);
 }
 
 function beanGold(ctx: Ctx): void {
-  ctx.fillStyle = 'rgba(255,233,154,0.6)';
+  ctx.fillStyle = rGrad(ctx, 0, 0, 2, 7, ['rgba(255,240,170,0.9)', 'rgba(255,240,170,0)']);
   ctx.beginPath();
   circle(ctx, 0, 0, 6.5);
   ctx.fill();
-  shape(ctx, () => ellipse(ctx, 0, 0, 4.4, 3.4, -0.5), rGrad(ctx, -1, -1, 0.3, 5, [P.goldLight, P.gold]), 0.9);
+  shape(ctx, () => ellipse(ctx, 0, 0, 5, 3.8, -0.5), rGrad(ctx, -1, -1, 0.3, 5.5, [P.goldLight, P.gold]), 0.9);
   ctx.fillStyle = P.white;
   ctx.beginPath();
   star4(ctx, 3.5, -3.5, 2.4, 0.6);
@@ -872,6 +872,14 @@ function roleProtected(ctx: Ctx): void {
   ctx.stroke();
 }
 
+/** A soft light under the role, so the player finds it at a glance on a busy map. */
+function roleHalo(ctx: Ctx): void {
+  ctx.fillStyle = rGrad(ctx, 0, 0, 2, 17, ['rgba(255,246,224,0.75)', 'rgba(255,246,224,0.35)', 'rgba(255,246,224,0)']);
+  ctx.beginPath();
+  circle(ctx, 0, 0, 17);
+  ctx.fill();
+}
+
 function roleMagnet(ctx: Ctx): void {
   ctx.strokeStyle = 'rgba(255,90,95,0.7)';
   ctx.setLineDash([3, 2.5]);
@@ -919,6 +927,7 @@ export function mazeFrames(make: CanvasFactory): Frames {
     role_pass: cellFrame(make, rolePass, 40),
     role_protected: cellFrame(make, roleProtected, 40),
     role_magnet: cellFrame(make, roleMagnet, 40),
+    role_halo: cellFrame(make, roleHalo, 40),
   };
   for (const dir of [1, 2, 3, 4]) {
     out[`dart_launch_${dir}`] = cellFrame(make, (ctx) => dartLaunch(ctx, dir));

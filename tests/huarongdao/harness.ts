@@ -39,6 +39,7 @@ export function setup(levels: BlockRecord[][] | 'stored', tips: BlockRecord[][] 
     registerJsonAsset(hrdFiles.levelPath, () => levels);
     registerJsonAsset(hrdFiles.tipPath, () => tips);
   }
+  vi.spyOn(PlatformCont, 'bannerControl').mockImplementation(() => {});
   const popups: Harness['popups'] = [];
   const videos: Harness['videos'] = [];
   vi.spyOn(LoadPrefab, 'InitPopview').mockImplementation((kind, text) => void popups.push({ kind, text }));

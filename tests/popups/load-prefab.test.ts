@@ -5,7 +5,7 @@ import { Label } from '../../src/engine/ui';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
 import { LoadPrefab, UIManager, XButton } from '../../src/scripts/popups';
-import { only, popupsNamed, setupPopups, type PopupWorld } from './fixture';
+import { find, only, popupsNamed, setupPopups, tap, type PopupWorld } from './fixture';
 
 let w: PopupWorld;
 beforeEach(() => {
@@ -17,6 +17,29 @@ afterEach(() => {
 });
 
 describe('InitPopview', () => {
+  it('hides the close buttons of the pop-ups under a new one until it closes; a toast hides nothing', () => {
+    const open = (kind: PrefabType) => {
+      LoadPrefab.InitPopview(kind, '测试');
+      director.advance(0.3, 0.05);
+      return only(w.canvas, PrefabType[kind]);
+    };
+    const coins = open(PrefabType.AddCoinPanel);
+    const closeOf = (n: Node) => find(n, 'close');
+    LoadPrefab.InitPopview(PrefabType.TipPanel, 'x');
+    expect(closeOf(coins).active).toBe(true);
+    const stamina = open(PrefabType.Infinite);
+    const pause = open(PrefabType.PausePanel);
+    expect([closeOf(coins).active, closeOf(stamina).active]).toEqual([false, false]);
+    expect(closeOf(pause).activeInHierarchy).toBe(true);
+    pause.destroy();
+    director.tick(1 / 60);
+    expect([closeOf(coins).active, closeOf(stamina).active]).toEqual([false, true]);
+    tap(closeOf(stamina));
+    director.advance(0.5, 0.05);
+    expect(popupsNamed(w.canvas, 'Infinite')).toHaveLength(0);
+    expect(closeOf(coins).activeInHierarchy).toBe(true);
+  });
+
   it('puts the pop-up last under Canvas with its component and grows its panel in 0.2 s', () => {
     const earlier = new Node('sceneStuff');
     w.canvas.addChild(earlier);

@@ -5,7 +5,7 @@ import { Sprite } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
-import { SignPanel } from '../../src/scripts/popups/extra/SignPanel';
+import { SignPanel } from '../../src/scripts/popups/rewards/SignPanel';
 import { find, heldVideos, popupsNamed, tap, type PopupWorld } from '../popups/fixture';
 import { open, setupSignWheel, toasts } from './world';
 

@@ -4,7 +4,7 @@ import { ArmatureAsset, ArmatureDisplay, createCanvas, director, Node, SpriteFra
 import { Label, Sprite } from '../../src/engine/ui';
 import { AnimType, AwardType } from '../../src/scripts/core/GameInfo';
 import { NodePoolManager } from '../../src/scripts/core/NodePoolManager';
-import { AnimData, animationFrame, DragonAnim, GetAward, GetEffect, XProcess } from '../../src/scripts/popups/extra';
+import { AnimData, animationFrame, DragonAnim, GetAward, GetEffect, XProcess } from '../../src/scripts/popups/rewards';
 import { type PopupWorld } from '../popups/fixture';
 import { setupSignWheel } from './world';
 

@@ -4,7 +4,7 @@ import { director, randomSource, type Node } from '../../src/engine';
 import { Button } from '../../src/engine/ui';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
-import { AWARD_LIST, LuckDrawPanel, sectorChances, sectorOfRoll } from '../../src/scripts/popups/extra/LuckDrawPanel';
+import { AWARD_LIST, LuckDrawPanel, sectorChances, sectorOfRoll } from '../../src/scripts/popups/rewards/LuckDrawPanel';
 import { find, heldVideos, popupsNamed, tap, type PopupWorld } from '../popups/fixture';
 import { labelOf, open, runSpin, setupSignWheel, toasts } from './world';
 

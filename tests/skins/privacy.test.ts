@@ -5,7 +5,7 @@ import { director, instantiate, Node, Prefab, resources, Scene, storage } from '
 import { ScrollView } from '../../src/engine/ui';
 import { GamePlatform } from '../../src/scripts/platform/GamePlatform';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
-import { useNativeHost } from '../../src/scripts/platform/extra';
+import { useNativeHost } from '../../src/scripts/platform/hosts';
 import { PrivacyPop, UserArgeePop } from '../../src/scripts/popups/skins';
 import { find, setupPopups, tap } from '../popups/fixture';
 

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rng } from '../../assets/art/kit';
 import { BANDS, GHOST_LEVEL, bandOf, featuresOf, sizeOf, targetDeadEnds, targetSwipes, type Feature } from './bands';
-import { DIRS, DOWN, DX, DY, LEFT, M, RIGHT, SHOOTS, UP, makeBoard, type Dir, type Grid } from './model';
+import { DIRS, DOWN, DX, DY, LEFT, M, RIGHT, SHOOTS, UP, formatFaults, makeBoard, type Dir, type Grid } from './model';
 import { packBytes, TABLE_FILE } from './pack';
 import { printReport } from './report';
 import { solve, type Solution } from './solver';
@@ -265,12 +265,14 @@ function buildLevel(n: number): { row: MapRow; sol: Solution } {
   }
   const data = finish(n, r, best);
   const final = evaluate(n, data, declared);
-  if (!final.sol.solved) throw new Error(`level ${n}: unsolved after finishing`);
+  if (!final.sol.solved || final.sol.open) throw new Error(`level ${n}: unsolved or open after finishing`);
   let stored = data;
   if (n === 5) {
     // stored larger than declared: the extra cells are empty
     stored = Array.from({ length: 35 }, (_, y) => Array.from({ length: 35 }, (_, x) => data[y]?.[x] ?? 0));
   }
+  const faults = formatFaults({ id: n, ...declared, data: stored });
+  if (faults.length > 0) throw new Error(`level ${n}: ${faults.join('; ')}`);
   return {
     row: { id: n, needEnergy: 0, row: declared.row, col: declared.col, blockWidth: 25, blockHeight: 25, data: stored },
     sol: final.sol,
@@ -303,11 +305,19 @@ function finish(n: number, r: Rand, best: Candidate): number[][] {
     }
   }
   for (const [x, y] of [...routeEmpty, ...sideEmpty]) data[y][x] = M.BEAN;
-  // cells no slide can enter become walls, so the paths read as corridors (the role's slides stay the
-  // same; launchers' lanes can only get shorter)
+  if (n === GHOST_LEVEL) {
+    // the bonus run: beans on every free cell, those near the ghosts too
+    for (const [x, y] of cellsWhere(data, (id) => id === 0)) data[y][x] = M.BEAN;
+    return data;
+  }
+  // Cells no slide can enter become walls, so the paths read as corridors (the role's slides stay the
+  // same; launchers' lanes can only get shorter). The ground around a ghost launcher stays open, so
+  // that a ghost it wakes has room to chase.
+  const ghosts = cellsWhere(data, (id) => id === M.GHOST_LAUNCH);
+  const nearGhost = (x: number, y: number) => ghosts.some(([gx, gy]) => (gx - x) ** 2 + (gy - y) ** 2 <= 10);
   for (let y = 1; y < data.length - 1; y++)
     for (let x = 1; x < data[0].length - 1; x++)
-      if (data[y][x] === 0 && !best.sol.visited.has(y * col + x)) data[y][x] = M.WALL;
+      if (data[y][x] === 0 && !best.sol.visited.has(y * col + x) && !nearGhost(x, y)) data[y][x] = M.WALL;
   return data;
 }
 

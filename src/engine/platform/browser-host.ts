@@ -17,6 +17,7 @@ import {
   type TouchType,
 } from '../render/input';
 import { FallbackStore, MemoryStore, useStore, type KeyValueStore } from '../services/storage';
+import { RotateGate, createRotateOverlay } from './rotate-prompt';
 import { FixedStepper } from './fixed-step';
 
 const KEY_CODES: Record<string, number> = {
@@ -105,8 +106,24 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
     canvas.style.height = cssH + 'px';
     view.setFrameSize(cssW, cssH);
   };
-  fit();
-  window.addEventListener('resize', fit);
+  // A phone held upright gets a prompt to turn it, instead of a thin band of the game.
+  const rotateOverlay = createRotateOverlay(document);
+  document.body.appendChild(rotateOverlay);
+  const rotate = new RotateGate((shown) => {
+    rotateOverlay.style.display = shown ? 'flex' : 'none';
+    if (shown) {
+      down.clear();
+      director.queueInput(cancelAllTouches);
+    }
+  });
+  const isTouch = () =>
+    (navigator.maxTouchPoints ?? 0) > 0 || (window.matchMedia?.('(pointer: coarse)').matches ?? false);
+  const layout = () => {
+    fit();
+    rotate.update(window.innerWidth, window.innerHeight, isTouch());
+  };
+  window.addEventListener('resize', layout);
+  window.addEventListener('orientationchange', layout);
 
   const toScreen = (clientX: number, clientY: number): Vec2 => {
     const r = canvas.getBoundingClientRect();
@@ -166,6 +183,8 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
     }
     game.setHidden(document.hidden);
   });
+
+  layout();
 
   // ---- frame loop ----
   director.addRenderHook(() => renderScene(canvas as unknown as CanvasLike));

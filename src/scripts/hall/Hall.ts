@@ -16,26 +16,11 @@ import { EventMgr } from '../core/EventMgr';
 import { MainGameMode, PrefabType, SceneName, SoundName } from '../core/GameInfo';
 import { SoundManager } from '../core/SoundManager';
 import { DataManager } from '../data/DataManager';
+import { isModeLocked, UNLOCK_FLAGS, type UnlockCode } from '../data/modeLocks';
 import { GamePlatform } from '../platform/GamePlatform';
 import { PlatformCont } from '../platform/PlatformCont';
 import { showToast } from '../popups/PopupUtil';
 import { enterScene, openPopup, PRIVACY_PREFAB, registeredPrefab, releasedOver, sceneAvailable } from './HallTargets';
-
-/** The five modes that lock for the day, by unlock code and the record flag that opens them. */
-export const UNLOCK_FLAGS = {
-  KAVUR: 'kavur',
-  DROVA: 'drova',
-  QVLOR: 'qvlor',
-  PELMAR: 'pelmar',
-  KRUORF: 'kruorf',
-} as const;
-export type UnlockCode = keyof typeof UNLOCK_FLAGS;
-
-/** Open while fewer than three unlock videos were watched today and the mode's own flag is not set. */
-export function isModeLocked(code: UnlockCode): boolean {
-  const u = DataManager.getInstance().userData as unknown as Record<string, unknown>;
-  return Number(u.allGame) < 3 && Number(u[UNLOCK_FLAGS[code]]) !== 1;
-}
 
 /** The main puzzle's level count: the only valid range of the level-jump box. */
 function mainLevelCount(): number {

@@ -7,7 +7,7 @@ import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
 import { bindTap, closePopup } from '../popups/PopupUtil';
 import { UIManager } from '../popups/UIManager';
-import { UNLOCK_FLAGS, type UnlockCode } from './Hall';
+import { UNLOCK_FLAGS, type UnlockCode } from '../data/modeLocks';
 
 export class UnlockGame extends Component {
   unlockType = '';

@@ -1,7 +1,8 @@
 // The hall's scripts (first bundle): importing this registers their components and pop-up prefabs.
 import { registerHallPrefabs } from './prefabs';
 
-export { Hall, isModeLocked, UNLOCK_FLAGS } from './Hall';
+export { Hall } from './Hall';
+export { isModeLocked, UNLOCK_FLAGS } from '../data/modeLocks';
 export { LevelItem } from './LevelItem';
 export { LevelPanel } from './LevelPanel';
 export { PowerSystem } from './PowerSystem';

@@ -12,6 +12,7 @@ import {
 import { PrefabType } from '../core/GameInfo';
 import { DataManager } from '../data/DataManager';
 import { RazeVazirUV as standIn, type RazeVazirUVType } from '../platform/RazeVazirUV';
+import { PopupCover } from './PopupCover';
 
 /** What every pop-up component offers the loader. */
 export interface Popview extends Component {
@@ -43,6 +44,7 @@ export class LoadPrefab extends Component {
       const node = instantiate(prefab);
       canvas.addChild(node);
       const view = node.addComponent(name) as Popview;
+      if (name !== 'TipPanel') node.addComponent(PopupCover).cover();
       LoadPrefab.PopviewAnim(node);
       // A coin amount of 0 counts as no text, as an empty one does.
       if (text) view.Init?.(text);

@@ -2,7 +2,10 @@
 import { registerBonusPrefabs } from './prefabs/bonus';
 import { registerResultPrefabs } from './prefabs/results';
 import { registerSettingsPrefabs } from './prefabs/settings';
-import { LoadPrefab } from './LoadPrefab';
+import './rewards';
+import '../creative';
+import './skins';
+import '../idle/popups';
 
 export { LoadPrefab } from './LoadPrefab';
 export { UIManager, UIContainer } from './UIManager';
@@ -20,17 +23,3 @@ export { PausePanel } from './PausePanel';
 registerResultPrefabs();
 registerBonusPrefabs();
 registerSettingsPrefabs();
-
-// Browser tests open pop-ups through window.__popups when the page is opened with ?test.
-if (
-  typeof window !== 'undefined' &&
-  typeof location !== 'undefined' &&
-  new URLSearchParams(location.search).has('test')
-) {
-  // A getter: this module may run before LoadPrefab's own body when that module is imported first.
-  Object.defineProperty(window, '__popups', { configurable: true, get: () => ({ LoadPrefab }) });
-}
-import './extra';
-import '../creative';
-import './skins';
-import '../idle/popups';

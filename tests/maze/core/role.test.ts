@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Sprite } from '../../../src/engine';
 import { setupHeadless } from '../../helpers/headless';
 import { DataManager } from '../../../src/scripts/data/DataManager';
-import { registerSignWheelFrames } from '../../../src/scripts/popups/extra/prefabs';
+import { registerSignWheelFrames } from '../../../src/scripts/popups/rewards/prefabs';
 import { DIRECT } from '../../../src/Game/Game_MOX/scripts/data/Global';
 import { UserMgr } from '../../../src/Game/Game_MOX/scripts/data/UserMgr';
 import { MsgEnum } from '../../../src/Game/Game_MOX/scripts/core/MsgEnum';

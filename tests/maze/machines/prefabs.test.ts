@@ -56,7 +56,7 @@ describe('maze assets', () => {
     }
     const role = make(ROLE_PREFAB);
     expect(role.children.map((c) => c.name).sort()).toEqual(
-      ['spr_dead', 'spr_magnet', 'spr_move', 'spr_pass', 'spr_protected', 'spr_render'].sort(),
+      ['halo', 'spr_dead', 'spr_magnet', 'spr_move', 'spr_pass', 'spr_protected', 'spr_render'].sort(),
     );
     expect(role.getComponent(BoxCollider)).not.toBeNull();
     expect(role.zIndex).toBeGreaterThan(make(MACHINE_PREFAB(31)).zIndex);

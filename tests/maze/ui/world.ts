@@ -32,7 +32,7 @@ export interface MazeWorld extends Headless {
 /** A fresh program run with the maze scene started and its level menu shown. */
 export function startMaze(
   shell: { tili?: number; coin?: number } = {},
-  levels = { 1: LEVEL_1, 2: LEVEL_2, 101: LEVEL_2 },
+  levels: Record<number, string[]> = { 1: LEVEL_1, 2: LEVEL_2, 101: LEVEL_2 },
 ): MazeWorld {
   const h = setupHeadless();
   registerContent();

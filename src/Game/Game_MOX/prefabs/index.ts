@@ -100,8 +100,9 @@ export function buildRole(): Node {
   const root = new Node('roleSkin1');
   root.setContentSize(MAZE_CELL, MAZE_CELL);
   root.zIndex = Z.role;
+  root.addChild(picture('halo', 'role_halo', 40));
   root.addChild(picture('spr_move', 'role_move', 40, false));
-  root.addChild(spriteNode('spr_render', null, 40, 24));
+  root.addChild(spriteNode('spr_render', null, 44, 26));
   root.addChild(picture('spr_protected', 'role_protected', 40, false));
   root.addChild(picture('spr_magnet', 'role_magnet', 40, false));
   root.addChild(picture('spr_dead', 'role_dead', 40, false));

@@ -13,7 +13,7 @@ import {
 import { PrefabType, SceneName, SoundName } from '../../../scripts/core/GameInfo';
 import { SoundManager } from '../../../scripts/core/SoundManager';
 import { DataManager } from '../../../scripts/data/DataManager';
-import { isModeLocked } from '../../../scripts/hall/Hall';
+import { isModeLocked } from '../../../scripts/data/modeLocks';
 import { LoadPrefab } from '../../../scripts/popups/LoadPrefab';
 import { GameMgr } from './GameMgr';
 import { GameScene } from './GameScene';

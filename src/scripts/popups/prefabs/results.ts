@@ -4,11 +4,17 @@ import { Button, Label } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { box, button, closeButton, framed, iconNode, innerPanel, panel, popupRoot, shape, text } from './kit';
 
+/**
+ * The toast rises from y -100 to 100 over the screen's middle, where every pop-up shows its amount; its
+ * picture rides high above that path, so a reward toast never hides the amount it names.
+ */
+export const TOAST_RISE = 230;
+
 function toast(): Node {
-  const root = box('TipPanel', 640, 76);
-  const mask = box('mask', 640, 76, 0, 0, root);
-  shape(mask, { fill: 'rgba(30,22,48,0.82)', radius: 38 });
-  text(root, 'label', '', 0, 2, { size: 32, color: P.white, bold: true });
+  const root = box('TipPanel', 640, 64);
+  const mask = box('mask', 640, 64, 0, TOAST_RISE, root);
+  shape(mask, { fill: 'rgba(30,22,48,0.82)', radius: 32 });
+  text(root, 'label', '', 0, TOAST_RISE + 2, { size: 30, color: P.white, bold: true });
   return root;
 }
 

@@ -13,7 +13,7 @@ import {
 import { Toggle } from '../../../engine/ui';
 import { GamePlatform } from '../../platform/GamePlatform';
 import { PlatformCont } from '../../platform/PlatformCont';
-import { endGame } from '../../platform/extra/NativeHost';
+import { endGame } from '../../platform/hosts/NativeHost';
 import { bindTap, unbindTaps } from '../PopupUtil';
 
 export const PRIVACY_KEY = 'userPrivacy';

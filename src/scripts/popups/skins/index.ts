@@ -1,6 +1,6 @@
 // The skin list and the privacy pop-ups, with the small platform components the scenes carry.
 import { registerSkinPrefabs } from './prefabs';
-import '../../platform/extra';
+import '../../platform/hosts';
 
 export { SkinPanel } from './SkinPanel';
 export { PrivacyPop } from './PrivacyPop';

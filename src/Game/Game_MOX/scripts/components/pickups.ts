@@ -27,6 +27,8 @@ export class PickUp extends Ability {
     this.node.off('onRunStart', this.begin, this);
     this.node.off('onBlocked', this.end, this);
     this.node.off('onExpandPickRange', this.expand, this);
+    // A role that dies or wins keeps no magnet ring.
+    this.showMagnet(false);
   }
 
   private begin(): void {

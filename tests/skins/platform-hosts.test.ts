@@ -13,8 +13,8 @@ import {
   useNativeHost,
   VivoNativePop,
   WidgetTop,
-} from '../../src/scripts/platform/extra';
-import { Opposdk, type QgAd } from '../../src/scripts/platform/extra/Opposdk';
+} from '../../src/scripts/platform/hosts';
+import { Opposdk, type QgAd } from '../../src/scripts/platform/hosts/Opposdk';
 import { setupHeadless } from '../helpers/headless';
 import { tapNow } from '../../src/engine';
 
