@@ -5,7 +5,7 @@ import { Button, director, Label, ProgressBar, Sprite, tapNow, Vec2, type Node }
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { LocalStorageUtil } from '../../src/scripts/core/LocalStorageUtil';
-import { expNeedOf } from '../../src/scripts/idle/MainGame';
+import { expNeedOf } from '../../src/scripts/idle/rules';
 import { Monster } from '../../src/scripts/idle/Monster';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { RazeVazirUV, type RewardVideoRequest } from '../../src/scripts/platform/RazeVazirUV';

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bandOf } from './generate';
-import { solve } from './solve';
+import { solve } from './solver';
 
 const file = fileURLToPath(new URL('../../assets/qvlor/qvlor_data.json', import.meta.url));
 const levels = JSON.parse(readFileSync(file, 'utf8')) as string[][][];

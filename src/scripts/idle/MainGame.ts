@@ -27,24 +27,21 @@ import { bindTap } from '../popups/PopupUtil';
 import { distance } from './IdleArea';
 import { CLICK_MONSTER, Monster } from './Monster';
 import { Player } from './Player';
+import {
+  addExperience,
+  autoTargets,
+  boostAfter,
+  expGained,
+  expNeedOf,
+  skinsAtLevel,
+  TIME_EPS,
+  wholeAtLeast,
+} from './rules';
 
 export const POOL_EXP = 'exp';
 export const POOL_MONSTER = 'monster';
 export const POOL_KOUSHUI = 'koushui';
 export const POOL_HURT = 'hurt';
-
-/** Experience that completes a level below the top: 100, 300, 700, 1500, ... */
-export function expNeedOf(level: number): number {
-  return 100 * Math.pow(2, level) - 100;
-}
-
-/** Frame times are sums of floats: ten frames of 0.05 s must count as 0.5 s. */
-export const TIME_EPS = 1e-6;
-
-function wholeAtLeast(v: unknown, min: number, fallback: number): number {
-  const n = Math.floor(Number(v));
-  return Number.isFinite(n) && n >= min ? n : fallback;
-}
 
 export class MainGame extends Component {
   // ---- scene properties ----
@@ -177,26 +174,29 @@ export class MainGame extends Component {
     }
     if (this.autoFlag) {
       this.AutoKillMonster();
-      this.currAutoTime -= dt;
+      const auto = boostAfter(this.currAutoTime, dt);
+      this.currAutoTime = auto.left;
       this.showCountdown(this.autoFill, this.autoTimeLabel, this.currAutoTime, this.autoTime);
-      if (this.currAutoTime <= 0) {
+      if (auto.over) {
         this.autoFlag = false;
         this.hideRing(this.autoFill);
         this.setAutoMark(false);
       }
     }
     if (this.doubleFlag) {
-      this.currdoubleTime -= dt;
+      const double = boostAfter(this.currdoubleTime, dt);
+      this.currdoubleTime = double.left;
       this.showCountdown(this.doubleFill, this.doubleTimeLabel, this.currdoubleTime, this.doubleTime);
-      if (this.currdoubleTime <= 0) {
+      if (double.over) {
         this.doubleFlag = false;
         this.hideRing(this.doubleFill);
       }
     }
     if (this.chongFlag) {
-      this.currchongTime -= dt;
+      const charge = boostAfter(this.currchongTime, dt);
+      this.currchongTime = charge.left;
       this.showCountdown(this.chongFill, this.chongTimeLabel, this.currchongTime, this.chongTime);
-      if (this.currchongTime <= 0) {
+      if (charge.over) {
         this.chongFlag = false;
         this.hideRing(this.chongFill);
         if (this.fazhenDragon) this.fazhenDragon.node.active = false;
@@ -274,7 +274,7 @@ export class MainGame extends Component {
   AutoKillMonster(): void {
     if (!this.gameFlag || this.autoChooseFlag || this.killFlag) return;
     // Monsters still waiting in the tap queue are the queue's.
-    const choices = this.monsterList.filter((m) => !this.clickList.includes(m));
+    const choices = autoTargets(this.monsterList, this.clickList);
     if (choices.length === 0) return;
     this.autoChooseFlag = true;
     const target = choices[this.dm.getRandomInt(0, choices.length - 1)];
@@ -374,18 +374,20 @@ export class MainGame extends Component {
 
   AddExp(amount: number): void {
     if (this.atTop) return;
-    this.currExp += this.doubleFlag ? amount * 2 : amount;
+    const gained = expGained(amount, this.doubleFlag);
+    const next = addExperience({ level: this.playerLv, exp: this.currExp }, gained, this.dm.playerMaxLv);
+    // The bar shows the full amount first, even when it is about to start over at the next level.
+    this.currExp += gained;
     this.UpdateExpShow();
-    if (this.currExp < this.maxExp) return;
+    if (!next.levelled) return;
     const ud = this.dm.userData;
-    this.playerLv++;
-    const skin = String(this.playerLv);
-    if (!Array.isArray(ud.skinList)) ud.skinList = ['1'];
-    if (!ud.skinList.includes(skin)) ud.skinList.push(skin);
-    ud.useSkin = skin;
+    this.playerLv = next.level;
+    const skins = skinsAtLevel(ud.skinList, this.playerLv);
+    ud.skinList = skins.skinList;
+    ud.useSkin = skins.useSkin;
     ud.playerLv = this.playerLv;
     // The new level is saved with its own (empty) experience, not the last level's.
-    this.currExp = 0;
+    this.currExp = next.exp;
     ud.playerExp = 0;
     this.showLevel();
     this.dm.UpdateUserData();

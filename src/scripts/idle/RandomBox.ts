@@ -4,7 +4,7 @@ import { Animation, Component, Node, registerComponent, Sprite, Vec2 } from '../
 import { DataManager } from '../data/DataManager';
 import { VideoGate } from '../platform/VideoGate';
 import { bindTap, showToast } from '../popups/PopupUtil';
-import { TIME_EPS } from './MainGame';
+import { TIME_EPS } from './rules';
 
 export const BOX_CLIP = 'boxYao';
 

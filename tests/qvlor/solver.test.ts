@@ -1,7 +1,7 @@
 // The endpoint-only solver behind the difficulty figures.
 import { describe, expect, it } from 'vitest';
 import { createState, isSuccess, touchEnd, touchMove, touchStart } from '../../src/Game/Game_qvlor/scripts/rules';
-import { solve } from '../../tools/qvlor/solve';
+import { solve } from '../../tools/qvlor/solver';
 
 const level = (...rows: string[]) => rows.map((r) => r.trim().split(/\s+/));
 
