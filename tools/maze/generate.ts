@@ -151,7 +151,8 @@ function scoreOf(n: number, data: number[][], col: number, sol: Solution, bentLa
     score += matters(f, data, col, sol) ? 8 : -8;
     score += ghost ? 6 * Math.min(pieces.get(f) ?? 0, 10) : Math.min(pieces.get(f) ?? 0, 3);
   }
-  for (const f of ghost ? [] : featuresOf(n)) if (!fresh.includes(f) && matters(f, data, col, sol)) score += 2;
+  for (const f of ghost ? [] : featuresOf(n))
+    if (!fresh.includes(f) && matters(f, data, col, sol)) score += f === 'turn' ? 6 : 2;
   let total = 0;
   for (const v of pieces.values()) total += v;
   return score - 0.15 * total;
@@ -191,7 +192,9 @@ function mutate(n: number, r: Rand, data: number[][], col: number, sol: Solution
     data[y][x] = SHOOTS[id] || id === M.SPIKE ? M.WALL : 0;
     return true;
   }
-  const f = r() < 0.6 && fresh.length > 0 ? pick(r, fresh) : pick(r, features);
+  // deflectors shape the paths of every later level, so they are offered as often as the band's own kinds
+  const offer = features.includes('turn') && !fresh.includes('turn') ? [...fresh, 'turn' as Feature] : fresh;
+  const f = r() < 0.6 && offer.length > 0 ? pick(r, offer) : pick(r, features);
   return placeFeature(f, r, data, visitedEmpty);
 }
 
@@ -217,7 +220,9 @@ function placeFeature(f: Feature, r: Rand, data: number[][], visitedEmpty: [numb
     data[y][x] = M.SPIKE;
     return true;
   }
-  const pool = f === 'turn' || f === 'monster' || f === 'ghost' ? cellsWhere(data, (id) => id === 0) : visitedEmpty;
+  // deflectors mostly go where the role already slides, so that they bend its paths
+  const anywhere = f === 'monster' || f === 'ghost' || (f === 'turn' && r() < 0.3);
+  const pool = anywhere ? cellsWhere(data, (id) => id === 0) : visitedEmpty;
   if (pool.length === 0) return false;
   const [x, y] = pick(r, pool);
   const ids = f === 'seal' ? (r() < 0.85 ? [M.SEAL_LAUNCH] : [M.SEAL]) : FEATURE_IDS[f];

@@ -69,6 +69,14 @@ describe('maze assets', () => {
       expect(atlas.getSpriteFrame(`bow_${d}`)?.width).toBe(25);
     }
     expect(atlas.getSpriteFrame('nothing')).toBeNull();
+    // every frame draws something: a blank frame would leave a machine invisible on the map
+    const blank = atlas.getSpriteFrames().filter((f) => {
+      const c = f.source as unknown as { width: number; height: number; getContext(t: '2d'): any };
+      const data: Uint8ClampedArray = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 128) return false;
+      return true;
+    });
+    expect(blank.map((f) => f.name)).toEqual([]);
   });
 
   it('synthesises the 41 clips under Game_MOX/sound/', async () => {

@@ -17,7 +17,8 @@ import { dispatchScreenTouch, nodeScreenCenter, tapNow } from '../../../src/engi
 import { Sound } from '../../../src/Game/Game_MOX/scripts/core/Sound';
 import { MsgMgr } from '../../../src/Game/Game_MOX/scripts/core/MsgMgr';
 import { registerScreen, UIMgr } from '../../../src/Game/Game_MOX/scripts/ui/UIMgr';
-import { UINode } from '../../../src/Game/Game_MOX/scripts/ui/UINode';
+import { replaceLanguageMarkers, UINode } from '../../../src/Game/Game_MOX/scripts/ui/UINode';
+import { DBMgr } from '../../../src/Game/Game_MOX/scripts/data/DBMgr';
 import { setupHeadless } from '../../helpers/headless';
 
 // ---- fixture: a scene with Canvas/UIRoot, and test screens whose prefabs arrive when the test says ----
@@ -326,5 +327,20 @@ describe('adaptation and the blocker', () => {
     expect(swallow.getComponent(Sprite)).not.toBeNull();
     tapNow(beneath);
     expect(reached).toBe(0);
+  });
+});
+
+describe('language markers', () => {
+  it.each([
+    ['<l>2</l>', '二'],
+    ['前<l>1</l>中<l>2</l>后', '前一中二后'],
+    ['<l></l>!', '零!'],
+    ['<l>9</l>', ''],
+    ['无标记', '无标记'],
+  ])('%s reads %s', (text, out) => {
+    DBMgr.data = { languageDB: { 0: { id: 0, ch: '零' }, 1: { id: 1, ch: '一' }, 2: { id: 2, ch: '二' } } } as any;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(replaceLanguageMarkers(text)).toBe(out);
   });
 });

@@ -97,6 +97,20 @@ describe('the pause dialog', () => {
     expect([director.getTimeScale(), quit, exit.mock.calls.length]).toEqual([1, ['quit'], 1]);
     expect([isOpen('UIGame'), isOpen('UIGameExit'), isOpen('UIMain')]).toEqual([false, false, true]);
   });
+
+  it('quitting while the upgrade panel is still open leaves the panel open beneath the menu', () => {
+    startMaze();
+    ui().closeByName('UIMain');
+    ui().showByName('UIGame');
+    steps(1);
+    tap(nodeOf('UIGame', 'btn_setting'));
+    tap(nodeOf('UIGameExit', 'btn_exit'));
+    const normal = ui()
+      .normalRoot.children.filter((n) => n.isValid)
+      .map((n) => n.name);
+    expect([isOpen('UIStrength'), isOpen('UIMain')]).toEqual([true, true]);
+    expect(normal.indexOf('UIStrength')).toBeLessThan(normal.indexOf('UIMain'));
+  });
 });
 
 describe('the revive dialog', () => {

@@ -1,6 +1,7 @@
 // The level menu, the item offer and the upgrade panel, on the real maze scene headless.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, randomSource, ScrollView } from '../../../src/engine';
+import { director, Node, randomSource, ScrollView, Vec2 } from '../../../src/engine';
+import { dispatchScreenTouch, nodeScreenCenter } from '../../../src/engine/render/input';
 import { PrefabType } from '../../../src/scripts/core/GameInfo';
 import { DataManager } from '../../../src/scripts/data/DataManager';
 import { PlatformCont } from '../../../src/scripts/platform/PlatformCont';
@@ -67,6 +68,17 @@ describe('the level list', () => {
     expect([isOpen('UIMain'), rec().level, shell().tili]).toEqual([true, 3, 1]);
   });
 
+  it('a drag that scrolls the list and ends on a level does not enter it', () => {
+    startMaze();
+    const p = nodeScreenCenter(levelButton(1));
+    dispatchScreenTouch('touchstart', p);
+    for (let i = 1; i <= 4; i++) dispatchScreenTouch('touchmove', new Vec2(p.x - 60 * i, p.y));
+    dispatchScreenTouch('touchend', new Vec2(p.x - 240, p.y));
+    steps(1);
+    expect([isOpen('UIMain'), isOpen('UIGame'), shell().tili]).toEqual([true, false, 5]);
+    expect(nodeOf('UIMain', 'scrollView').getComponent(ScrollView)!.getScrollOffset().x).toBeGreaterThan(100);
+  });
+
   it('with no stamina a level opens the unlimited-stamina pop-up and the menu stays, the selection changed', () => {
     const w = startMaze({ tili: 0 });
     unlockTo(2);
@@ -78,6 +90,15 @@ describe('the level list', () => {
       false,
       '1',
     ]);
+  });
+});
+
+describe('the way back', () => {
+  it('the back button closes the menu and loads the hall', () => {
+    startMaze();
+    const load = vi.spyOn(director, 'loadScene').mockImplementation(() => true);
+    tap(nodeOf('UIMain', 'btn_back'));
+    expect([isOpen('UIMain'), load.mock.calls.map((c) => c[0])]).toEqual([false, ['hall']]);
   });
 });
 

@@ -40,7 +40,7 @@ export abstract class UIResult extends UINode {
       .start();
   }
 
-  /** Takes the level's coins into the base payout and empties the level's counters. */
+  /** The base payout: the level's coins with the upgrade bonus. */
   protected takeCoins(): void {
     const rec = record();
     this.base = basePayout(Number(rec.coin), Number(rec.levelAddGoldPercent));

@@ -1,7 +1,7 @@
 // Building blocks of the maze screens: roots, panels, buttons (engine buttons, wired by the screen
 // framework), counters, stars and icons. Frames come from the interface art when it is registered.
 import { Button, Label, Sprite } from '../../../../../engine/ui';
-import { Color, Node, resources, SpriteFrame } from '../../../../../engine';
+import { Node, resources, SpriteFrame } from '../../../../../engine';
 import { palette as P } from '../../../../../../assets/art';
 import { box, framed, iconNode, shape, text, type TextOpts } from '../../../../../scripts/popups/prefabs/kit';
 import { MOX_UI_FOLDER } from './art';
@@ -197,8 +197,4 @@ export function slab(
   const n = box(name, w, h, x, y, parent);
   shape(n, { fill, radius, stroke: P.outline, lineWidth: 3 });
   return n;
-}
-
-export function tint(node: Node, hex: string): void {
-  node.color = Color.fromHex(hex);
 }
