@@ -179,7 +179,9 @@ describe('playing a creative level', () => {
 });
 
 describe('the own-level list', () => {
-  const L = (n: number) => [{ x: n, y: 4, posX: -460 + 40 * n, posY: 60, putType: 3 }];
+  // A head, its neck and a door: the least a level to play holds.
+  const cell = (x: number, putType: number) => ({ x, y: 4, posX: -460 + 40 * x, posY: 60, putType });
+  const L = (n: number) => [cell(n, 3), cell(n + 1, 2), cell(10, 6)];
   const T = (n: number) => [{ dir: 2, posX: `${-420 + 40 * n}.0`, posY: '60.0' }];
 
   function saveThree(): void {

@@ -1,13 +1,30 @@
 // The stored level file: 18 records of an easy and a hard grid in the sizes the game expects, each cleared by
-// its stored solution, and the generator reproduces the file exactly.
+// its stored shortest solution; from the third level on the hard grid is jammed by its stored jam order, with
+// the chance of a jam rising by level; and the generator reproduces the file exactly.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { census, createState, gridProblem, isSuccess, tap } from '../../src/Game/Game_kru/scripts/rules';
-import { generateAll } from '../../tools/kru/generate';
+import { census, createState, gridProblem, isSuccess, tap, type KruState } from '../../src/Game/Game_kru/scripts/rules';
+import { FIRST_JAM_LEVEL, generateAll, jamBandOf, type KruSolutionRecord } from '../../tools/kru/generate';
+import { searchGrid } from '../../tools/kru/search';
+import { referenceSearch } from './referenceSearch';
 
 const read = (name: string) => JSON.parse(readFileSync(new URL(`../../assets/kru/${name}`, import.meta.url), 'utf8'));
 const levels = read('kru_data.json') as { id: number; SLv: string[][]; DLv: string[][] }[];
-const solutions = read('kru_solutions.json') as { SLv: number[]; DLv: number[] }[];
+const solutions = read('kru_solutions.json') as KruSolutionRecord[];
+const GRIDS = ['SLv', 'DLv'] as const;
+
+/** Plays the taps through the rules, each of which must move a snake. */
+function replay(grid: string[][], taps: number[], label: string): KruState {
+  let s = createState(grid);
+  for (const id of taps) {
+    const out = tap(s, id);
+    expect(out.kind, `${label} tap ${id}`).toBe('crawl');
+    if (out.kind === 'crawl') s = out.state;
+  }
+  return s;
+}
+
+const canCrawl = (s: KruState) => s.snakes.some((k) => k.onBoard && tap(s, k.id).kind === 'crawl');
 
 describe('kru_data', () => {
   it('holds 18 records with easy grids of 5-7 x 4-8 and hard grids of 7-12 x 10-16', () => {
@@ -29,21 +46,54 @@ describe('kru_data', () => {
 
   it('every grid is cleared by replaying its stored taps, each of which moves a snake', () => {
     levels.forEach((l, i) => {
-      for (const which of ['SLv', 'DLv'] as const) {
-        let s = createState(l[which]);
-        for (const id of solutions[i][which]) {
-          const out = tap(s, id);
-          expect(out.kind, `level ${i + 1} ${which} tap ${id}`).toBe('crawl');
-          if (out.kind === 'crawl') s = out.state;
-        }
+      for (const which of GRIDS) {
+        const s = replay(l[which], solutions[i][which], `level ${i + 1} ${which}`);
         expect(isSuccess(s), `level ${i + 1} ${which}`).toBe(true);
       }
     });
   });
 
+  it('from the third level on, the hard grid jams after its stored order, with a jam chance rising by level', () => {
+    levels.forEach((l, i) => {
+      const n = i + 1;
+      const proof = solutions[i].proof.DLv;
+      if (n < FIRST_JAM_LEVEL) return;
+      expect(proof.jam, `level ${n}`).not.toBeNull();
+      const s = replay(l.DLv, proof.jam!, `level ${n} jam`);
+      expect(isSuccess(s) || canCrawl(s), `level ${n}: the jam order leaves a move or a clear grid`).toBe(false);
+      expect(proof.dead).toBeGreaterThan(0);
+      const [low, high] = jamBandOf(n);
+      expect(proof.jamChance).toBeGreaterThanOrEqual(low);
+      expect(proof.jamChance).toBeLessThanOrEqual(high);
+      if (n > FIRST_JAM_LEVEL) expect(low).toBeGreaterThan(jamBandOf(n - 1)[0]);
+    });
+  });
+
+  it("the stored proofs are the search's and agree with a plain breadth-first search through the rules", () => {
+    let checked = 0;
+    levels.forEach((l, i) => {
+      for (const which of GRIDS) {
+        const proof = solutions[i].proof[which];
+        if (proof.positions > 12_000) continue;
+        const ref = referenceSearch(createState(l[which]));
+        const label = `level ${i + 1} ${which}`;
+        const { shortest, ...found } = searchGrid(l[which]);
+        expect({ shortest, ...found }, label).toEqual({ shortest: solutions[i][which], ...proof });
+        expect(solutions[i][which].length, label).toBe(ref.shortest);
+        expect({ positions: proof.positions, dead: proof.dead, jam: proof.jam?.length ?? null }, label).toEqual({
+          positions: ref.positions,
+          dead: ref.dead,
+          jam: ref.jam,
+        });
+        checked++;
+      }
+    });
+    expect(checked).toBeGreaterThanOrEqual(30);
+  }, 60_000);
+
   it('the generator rebuilds the stored file and solutions from its seeds', () => {
     const { levels: made, solutions: solved } = generateAll();
     expect(made).toEqual(levels);
     expect(solved).toEqual(solutions);
-  });
+  }, 300_000);
 });

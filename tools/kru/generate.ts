@@ -1,5 +1,6 @@
-// Generates the snake-and-food level file: 18 levels of an easy and a hard grid each, every grid proven
-// clearable by the solver, with difficulty rising by level. Run: npx tsx tools/kru/generate.ts
+// Generates the snake-and-food level file: 18 levels of an easy and a hard grid each. Every grid is searched
+// over all orders of taps: its stored solution is a shortest one, and from the third level on the hard grid
+// can be jammed by some order, with the chance that random taps jam it rising by level. Run: npm run levels:kru
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
@@ -11,6 +12,7 @@ import {
   tap,
   type KruState,
 } from '../../src/Game/Game_kru/scripts/rules';
+import { searchGrid, type GridSearch } from './search';
 
 export const LEVEL_COUNT = 18;
 
@@ -35,7 +37,12 @@ export interface GridSpec {
   minDepth: number;
   /** Most share of random tap orders that may end stuck (then only an undo helps). */
   maxTrap: number;
+  /** When set, the grid must have a jam, and the exact chance that random taps end in one lies in this band. */
+  jamBand?: [number, number];
 }
+
+/** Positions past which the full search gives a grid up: keeps the generator's run short. */
+export const SEARCH_LIMIT = 150_000;
 
 /** Every food lies ahead of a snake of its colour: otherwise nothing could ever eat it. */
 function foodReachable(grid: string[][]): boolean {
@@ -154,12 +161,14 @@ export function roundsOf(start: KruState): number {
   return rounds;
 }
 
+/** What the search proved of a grid: its position counts, its jam chance and a shortest order that jams it. */
+export type GridProof = Omit<GridSearch, 'shortest'>;
+
 export interface MadeGrid {
   grid: string[][];
   solution: number[];
-  trap: number;
+  proof: GridProof;
   depth: number;
-  explored: number;
 }
 
 export function makeGrid(spec: GridSpec, seed: number): MadeGrid {
@@ -170,18 +179,36 @@ export function makeGrid(spec: GridSpec, seed: number): MadeGrid {
     if (state.snakes.length < spec.snakes || !foodReachable(grid)) continue;
     const depth = roundsOf(state);
     if (depth < spec.minDepth) continue;
-    let result;
     try {
-      result = solve(state, 5000);
+      if (!solve(state, 5000).solution) continue;
     } catch {
       continue;
     }
-    if (!result.solution) continue;
-    const trap = trapRate(state, rand);
-    if (trap > spec.maxTrap) continue;
-    return { grid, solution: result.solution, trap, depth, explored: result.explored };
+    // Random play is a cheap first sieve; the full search below settles the exact figures.
+    const trap = trapRate(state, rand, spec.jamBand ? 60 : 120);
+    if (spec.jamBand ? trap === 0 : trap > spec.maxTrap) continue;
+    let found: GridSearch;
+    try {
+      found = searchGrid(grid, SEARCH_LIMIT);
+    } catch {
+      continue;
+    }
+    const { shortest, ...proof } = found;
+    if (!shortest) continue;
+    if (spec.jamBand && (!proof.jam || proof.jamChance < spec.jamBand[0] || proof.jamChance > spec.jamBand[1]))
+      continue;
+    return { grid, solution: shortest, proof, depth };
   }
   throw new Error(`no grid found for ${JSON.stringify(spec)} seed ${seed}`);
+}
+
+/** The first level whose hard grid can be jammed. */
+export const FIRST_JAM_LEVEL = 3;
+
+/** Band of the chance that random taps jam level n's hard grid: it climbs from 0.1-0.35 to 0.3-0.55. */
+export function jamBandOf(n: number): [number, number] {
+  const low = 0.1 + (0.2 * (n - FIRST_JAM_LEVEL)) / (LEVEL_COUNT - FIRST_JAM_LEVEL);
+  return [low, low + 0.25];
 }
 
 /** Level n (1-based): sizes, piece counts and the trap band grow with n. */
@@ -205,11 +232,12 @@ export function specsOf(n: number): { easy: GridSpec; hard: GridSpec } {
     hard: {
       rows: hardRows,
       cols: hardCols,
-      snakes: lerp(7, 18),
-      food: lerp(6, 22),
+      snakes: lerp(7, 15),
+      food: lerp(6, 18),
       colours: lerp(3, 6),
-      minDepth: lerp(4, 9),
+      minDepth: lerp(4, 8),
       maxTrap: 0.1 + 0.3 * t,
+      jamBand: n >= FIRST_JAM_LEVEL ? jamBandOf(n) : undefined,
     },
   };
 }
@@ -220,26 +248,33 @@ export interface KruLevelRecord {
   DLv: string[][];
 }
 
-export function generateAll(): {
-  levels: KruLevelRecord[];
-  solutions: { SLv: number[]; DLv: number[] }[];
-  stats: string[];
-} {
-  const levels: KruLevelRecord[] = [];
-  const solutions: { SLv: number[]; DLv: number[] }[] = [];
-  const stats: string[] = [];
-  for (let n = 1; n <= LEVEL_COUNT; n++) {
-    const { easy, hard } = specsOf(n);
-    const e = makeGrid(easy, 7100 + n);
-    const h = makeGrid(hard, 9100 + n);
-    levels.push({ id: n, SLv: e.grid, DLv: h.grid });
-    solutions.push({ SLv: e.solution, DLv: h.solution });
-    stats.push(
-      `level ${n}: easy ${easy.rows}x${easy.cols} taps ${e.solution.length} depth ${e.depth} trap ${e.trap.toFixed(2)} explored ${e.explored}; ` +
-        `hard ${hard.rows}x${hard.cols} taps ${h.solution.length} depth ${h.depth} trap ${h.trap.toFixed(2)} explored ${h.explored}`,
-    );
-  }
-  return { levels, solutions, stats };
+export interface KruSolutionRecord {
+  SLv: number[];
+  DLv: number[];
+  proof: { SLv: GridProof; DLv: GridProof };
+}
+
+export function generateLevel(n: number): { level: KruLevelRecord; solution: KruSolutionRecord; stats: string } {
+  const { easy, hard } = specsOf(n);
+  const e = makeGrid(easy, 7100 + n);
+  const h = makeGrid(hard, 9100 + n);
+  const describe = (spec: GridSpec, m: MadeGrid) =>
+    `${spec.rows}x${spec.cols} snakes ${spec.snakes} taps ${m.solution.length} depth ${m.depth} ` +
+    `positions ${m.proof.positions} dead ${m.proof.dead} jams ${m.proof.jams} jam chance ${m.proof.jamChance.toFixed(3)}`;
+  return {
+    level: { id: n, SLv: e.grid, DLv: h.grid },
+    solution: { SLv: e.solution, DLv: h.solution, proof: { SLv: e.proof, DLv: h.proof } },
+    stats: `level ${n}: easy ${describe(easy, e)}; hard ${describe(hard, h)}`,
+  };
+}
+
+export function generateAll(): { levels: KruLevelRecord[]; solutions: KruSolutionRecord[]; stats: string[] } {
+  const made = Array.from({ length: LEVEL_COUNT }, (_, i) => generateLevel(i + 1));
+  return {
+    levels: made.map((m) => m.level),
+    solutions: made.map((m) => m.solution),
+    stats: made.map((m) => m.stats),
+  };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
