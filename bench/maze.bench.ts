@@ -1,7 +1,7 @@
 // Frame time of the busiest maze level (the most launchers, bows and monsters of the level table): its
 // launchers firing, darts and arrows flying, monsters pacing, the game camera drawing into its texture
 // and the in-level screens over it. Engine time per frame (update, contacts and drawing calls), headless
-// into @napi-rs/canvas and in Chromium on the built page.
+// into @napi-rs/canvas and in Chromium on the built page (MAZE_BENCH_HEADLESS_ONLY=1 skips Chromium).
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';

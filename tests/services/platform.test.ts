@@ -240,4 +240,29 @@ describe('platform hooks', () => {
       btn[h]();
     expect(privacy).toHaveBeenCalledTimes(1);
   });
+
+  it('the SDK buttons reach the SDK the host page provides, and the stand-in only for pages it lacks', () => {
+    const btn = new Node('policy').addComponent(getComponentClass('NativePlatformBtn')!) as any;
+    const opened: string[] = [];
+    const hostBase = {
+      showPrivacy: () => opened.push('host privacy'),
+      showCustomerService: () => opened.push('host service'),
+      showMoreGame: () => opened.push('host more'),
+    };
+    const standInLogout = vi
+      .spyOn(RazeVazirUV.base, 'showLogout')
+      .mockImplementation(() => void opened.push('stand-in logout'));
+    const standInPrivacy = vi.spyOn(RazeVazirUV.base, 'showPrivacy');
+    const g = globalThis as any;
+    const before = g.RazeVazirUV;
+    g.RazeVazirUV = { base: hostBase, ad: RazeVazirUV.ad };
+    try {
+      for (const h of ['onBtnPrivacyClick', 'onBtnCallClick', 'onBtnMoreClick', 'onBtnLogoutClick']) btn[h]();
+    } finally {
+      g.RazeVazirUV = before;
+    }
+    expect(opened).toEqual(['host privacy', 'host service', 'host more', 'stand-in logout']);
+    expect(standInPrivacy).not.toHaveBeenCalled();
+    expect(standInLogout).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,26 +1,35 @@
-// The ad SDK's own button component for the settings pop-up's policy row; in this build its pages are
-// placeholders that only say what a platform build would open.
+// The ad SDK's own button component for the settings pop-up's policy row. It reaches the SDK the host page
+// provides; pages that SDK lacks (and every page of this build's stand-in) are marked placeholders.
 import { Component, registerComponent } from '../../engine';
-import { RazeVazirUV } from './RazeVazirUV';
+import { RazeVazirUV as standIn } from './RazeVazirUV';
+
+type PageName =
+  'showPrivacy' | 'showPersonalInfo' | 'showSdkList' | 'showCustomerService' | 'showMoreGame' | 'showLogout';
+
+function open(page: PageName): void {
+  const base = ((globalThis as any).RazeVazirUV ?? standIn).base as Partial<Record<PageName, () => void>>;
+  const fn = typeof base?.[page] === 'function' ? base[page] : standIn.base[page];
+  fn.call(base);
+}
 
 export class NativePlatformBtn extends Component {
   onBtnPrivacyClick(): void {
-    RazeVazirUV.base.showPrivacy();
+    open('showPrivacy');
   }
   onBtnPersonalClick(): void {
-    console.log('~~~~ 个人信息收集清单(演示) ~~~~');
+    open('showPersonalInfo');
   }
   onBtnSdkClick(): void {
-    console.log('~~~~ SDK共享清单(演示) ~~~~');
+    open('showSdkList');
   }
   onBtnCallClick(): void {
-    RazeVazirUV.base.showCustomerService();
+    open('showCustomerService');
   }
   onBtnMoreClick(): void {
-    RazeVazirUV.base.showMoreGame();
+    open('showMoreGame');
   }
   onBtnLogoutClick(): void {
-    console.log('~~~~ 注销(演示): 本版本没有账号 ~~~~');
+    open('showLogout');
   }
 }
 registerComponent('NativePlatformBtn', NativePlatformBtn);

@@ -4,6 +4,7 @@ import { LocalStorageUtil } from '../core/LocalStorageUtil';
 import { GamePlatform } from './GamePlatform';
 // The SDK's button component must be registered before the settings pop-up looks it up by name.
 import './NativePlatformBtn';
+import { showPlaceholderPage } from './placeholderPages';
 import { RazeVazirUV as standIn, type RazeVazirUVType } from './RazeVazirUV';
 
 /** The outside SDK the host page provides, or the stand-in of this build. */
@@ -71,8 +72,10 @@ export class PlatformCont {
 
   static insertControl(_kind?: number): void {}
 
-  /** No platform shares here, so the callback is never called. */
-  static shareGame(_flag?: boolean, _kind?: number, _text?: string, _onShared?: () => void): void {}
+  /** No platform shares here: a marked page says so, and the callback is never called. */
+  static shareGame(_flag?: boolean, _kind?: number, _text?: string, _onShared?: () => void): void {
+    showPlaceholderPage('share');
+  }
 
   static customSingleAdControl(_show: boolean): void {}
 

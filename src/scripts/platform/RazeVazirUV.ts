@@ -2,6 +2,8 @@
 // Modes: "video" shows it for a few seconds (closing early fails), "success" and "fail" answer at once.
 // The browser picks the mode from ?ads=success|fail|video (default video); without a document it succeeds.
 
+import { showNotice, showPlaceholderPage } from './placeholderPages';
+
 export type AdMode = 'success' | 'fail' | 'video';
 
 export interface RewardVideoRequest {
@@ -85,6 +87,8 @@ function showPlaceholderVideo(seconds: number, settle: (ok: boolean) => void): v
   close.addEventListener('click', (e) => {
     e.stopPropagation();
     finish(false);
+    // Closed early: no reward, and the player is told why.
+    showNotice('视频未看完，无法获得奖励');
   });
   for (const t of [
     'pointerdown',
@@ -115,13 +119,23 @@ export const RazeVazirUV = {
   base: {
     isEditor: false,
     showPrivacy(): void {
-      console.log('~~~~ 隐私政策页面(演示) ~~~~');
+      showPlaceholderPage('privacy');
     },
     showMoreGame(): void {
-      console.log('~~~~ 更多游戏页面(演示) ~~~~');
+      showPlaceholderPage('more');
     },
     showCustomerService(): void {
-      console.log('~~~~ 客服页面(演示) ~~~~');
+      showPlaceholderPage('service');
+    },
+    // Pages of the SDK's own policy buttons that the game itself never calls.
+    showPersonalInfo(): void {
+      showPlaceholderPage('personal');
+    },
+    showSdkList(): void {
+      showPlaceholderPage('sdk');
+    },
+    showLogout(): void {
+      showPlaceholderPage('logout');
     },
   },
 

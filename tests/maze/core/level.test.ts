@@ -155,4 +155,27 @@ describe('revive, exit and the map-wide tools', () => {
     seconds(0.2);
     expect(beans.map((b) => b.state)).toEqual([0, 0, 0]);
   });
+
+  it('a snapshot leaves out a flying dart; a revive rebuilds from it with its counts and its role cell', () => {
+    quiet();
+    startMaze({}, { 1: ['#########', '#S  c   #', '#>     D#', '#########'] });
+    startLevel(1);
+    seconds(1.1);
+    expect(machines(MACHINE_TYPE.DART)).toHaveLength(1);
+    rec().coin = 5;
+    rec().star = 1;
+    rec().saveTempMapData();
+    const temp = rec().saveTempData;
+    expect(temp.isNullTempData).toBe(false);
+    expect(temp.map.map((m) => m.machineId)).not.toContain(9);
+    expect(temp.map.map((m) => m.machineId)).toEqual(expect.arrayContaining([8, 31, 3]));
+    expect(temp.role).toEqual({ roleId: 1, pos: { x: 1, y: 1 } });
+    rec().coin = 9;
+    game().restartLevel();
+    steps(2);
+    expect([rec().coin, rec().star]).toEqual([5, 1]);
+    expect(machines(MACHINE_TYPE.DART)).toHaveLength(0);
+    expect(machines(MACHINE_TYPE.COIN)).toHaveLength(1);
+    expect(game().role!.currentIndex).toEqual(new Vec2(1, 1));
+  });
 });
