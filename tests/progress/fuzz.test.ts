@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../src/engine';
+import { seededRandom } from '../../src/engine/services/random';
 import { binaryStringToBytes, bytesToBinaryString } from '../../src/engine/services/zlib';
 import { LocalStorageUtil } from '../../src/scripts/core/LocalStorageUtil';
 import { DataManager } from '../../src/scripts/data/DataManager';
@@ -16,17 +17,8 @@ import { fresh } from '../services/fresh';
 
 const SCALE = Math.max(1, Number(process.env.FUZZ_SCALE) || 1);
 
-/** A small seeded generator (mulberry32), so every run tries the same cases. */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded, so every run tries the same cases. */
+const rng = seededRandom;
 
 const HOSTILE: unknown[] = [
   null,
