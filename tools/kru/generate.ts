@@ -13,7 +13,7 @@ import {
   tap,
   type KruState,
 } from '../../src/Game/Game_kru/scripts/rules';
-import { searchGrid, type GridSearch } from './search';
+import { randomJamShare, searchGrid, type GridSearch } from './search';
 
 export const LEVEL_COUNT = 18;
 
@@ -175,8 +175,7 @@ export function makeGrid(spec: GridShape, seed: number): MadeGrid {
       continue;
     }
     // Random play is a cheap first sieve; the full search below settles the exact figures.
-    const trap = trapRate(state, rand, spec.jamBand ? 60 : 120);
-    if (spec.jamBand ? trap === 0 : trap > spec.maxTrap) continue;
+    if (spec.jamBand ? randomJamShare(grid, rand, 60) === 0 : trapRate(state, rand) > spec.maxTrap) continue;
     let found: GridSearch;
     try {
       found = searchGrid(grid, SEARCH_LIMIT);
