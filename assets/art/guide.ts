@@ -124,7 +124,7 @@ function guide1(ctx: Ctx, b: Frames, skin: Frames): void {
     [120, -180],
     [80, -180],
   ]);
-  put(ctx, b.food, 320, -180);
+  put(ctx, b.door, 320, -180);
   ctx.restore();
   motionArrow(
     ctx,
@@ -145,38 +145,40 @@ function guide2(ctx: Ctx, b: Frames, skin: Frames): void {
   roundRect(ctx, 8, 8, 384, H - 22, 26);
   ctx.clip();
   ctx.drawImage(b.bg as any, 0, 0, 600, 300);
-  layGround(ctx, b, ['GGG', 'GGG'], [40, -110]);
-  layGround(ctx, b, ['GGGGGGGGG'], [40, -270]);
-  // the snake has just stepped clear of the ledge; with nothing below it, it drops to the ground
+  layGround(ctx, b, ['GGGGGGGGG', 'GGGGGGGGG'], [40, -220]);
+  // before: a short snake with a fruit ahead of it
   dressSnake(ctx, 1, skin, [
-    [240, -70],
-    [200, -70],
-    [160, -70],
+    [100, -180],
+    [60, -180],
   ]);
-  ctx.globalAlpha = 0.35;
+  put(ctx, b.food, 140, -180);
+  // after: the fruit eaten, the snake one joint longer, its head where the fruit was
   dressSnake(ctx, 1, skin, [
-    [240, -230],
-    [200, -230],
-    [160, -230],
+    [340, -180],
+    [300, -180],
+    [260, -180],
   ]);
-  ctx.globalAlpha = 1;
-  put(ctx, b.food, 330, -230);
   ctx.restore();
-  for (const x of [175, 235]) {
-    motionArrow(
-      ctx,
-      [
-        [x, 98],
-        [x, 196],
-      ],
-      P.blue,
-    );
-  }
+  motionArrow(
+    ctx,
+    [
+      [160, 110],
+      [230, 110],
+    ],
+    P.orange,
+  );
+  ctx.font = 'bold 30px sans-serif';
+  ctx.textAlign = 'center';
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = '#ffffff';
+  ctx.strokeText('+1', 262, 138);
+  ctx.fillStyle = P.green;
+  ctx.fillText('+1', 262, 138);
   pad(ctx, b, 495, 150, 'btn_right');
   hand(ctx, 512, 160);
 }
 
-/** "Game_main/guide": "guide1" (moving) and "guide2" (falling), 600x300 each; captions are labels. */
+/** "Game_main/guide": "guide1" (moving to the door) and "guide2" (eating to grow), 600x300 each; captions are labels. */
 export function guideFrames(make: CanvasFactory): Frames {
   const b = boardFrames(make);
   const skin = skinFrames(1, make);

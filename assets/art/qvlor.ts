@@ -78,6 +78,32 @@ function bodyFrame(make: CanvasFactory, k: number) {
   });
 }
 
+/**
+ * The neck that joins a piece to the one it was entered from: at angle 0 it reaches up across the shared
+ * edge, from this piece's bead into the other's, so a line reads as one continuous body.
+ */
+export const QV_JOIN = { w: 36, h: 30, y: 40 };
+
+function joinFrame(make: CanvasFactory, k: number) {
+  const col = colourOf(k);
+  const hw = QV_JOIN.w / 2 - 2;
+  const hh = QV_JOIN.h / 2;
+  return centredFrame(make, QV_JOIN.w, QV_JOIN.h, (ctx: Ctx) => {
+    ctx.fillStyle = col;
+    ctx.fillRect(-hw, -hh, 2 * hw, 2 * hh);
+    ctx.fillStyle = lighten(col, 0.35);
+    ctx.fillRect(-hw * 0.45, -hh, hw * 0.9, 2 * hh);
+    ctx.strokeStyle = P.outline;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    for (const x of [-hw, hw]) {
+      ctx.moveTo(x, -hh);
+      ctx.lineTo(x, hh);
+    }
+    ctx.stroke();
+  });
+}
+
 function tailFrame(make: CanvasFactory, k: number) {
   const col = colourOf(k);
   return centredFrame(make, 80, 80, (ctx: Ctx) => {
@@ -299,6 +325,7 @@ export function qvTextureFrames(make: CanvasFactory): Frames {
   for (let k = 1; k <= 9; k++) {
     out[String(k)] = bodyFrame(make, k);
     out[`${k}_wei`] = tailFrame(make, k);
+    out[`${k}_join`] = joinFrame(make, k);
   }
   return out;
 }

@@ -1,6 +1,7 @@
 // The scene "game_qvlor" driven through real touches: loading, strokes on the pieces, tips, pause, the win and next level.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay, director, storage, v2 } from '../../src/engine';
+import { Sprite } from '../../src/engine/ui';
 import { simulateTap, simulateTouch } from '../../src/engine/render/input';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
@@ -10,7 +11,7 @@ import { QVLOR_Line } from '../../src/Game/Game_qvlor/scripts/QVLOR_Line';
 import { LineType } from '../../src/Game/Game_qvlor/scripts/Game_QVLOR';
 import { pathsOf } from '../../tools/qvlor/generate';
 import levels from '../../assets/qvlor/qvlor_data.json';
-import { enter, setup, stroke, touch } from './harness';
+import { cellWorld, enter, setup, stroke, touch } from './harness';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -83,6 +84,36 @@ describe('strokes on the pieces', () => {
     director.advance(1.2, 1 / 60);
     expect(head.dragon!.animationName).toBe('dong_01');
     expect(g.lineList[0].map((n) => n.name)).toEqual(['2', '2_1', '2_1_1', '2_1_1_1', '2_1_1_1_1', '2']);
+  });
+
+  it('each piece after the first shows a coloured neck on the edge it shares with the piece before it', () => {
+    const h = setup([SMALL]);
+    const g = enter(h, 1);
+    // round a corner, then down into the other endpoint
+    const path: [number, number][] = [
+      [1, 0],
+      [1, 1],
+      [1, 2],
+      [1, 3],
+      [1, 4],
+      [2, 4],
+    ];
+    stroke(g, path);
+    for (let i = 1; i < path.length; i++) {
+      const piece = g.gameObjectList[path[i][0]][path[i][1]];
+      const neck = piece.getChildByName('join') ?? piece.children[1]?.getChildByName('join');
+      expect(neck?.activeInHierarchy, `piece ${i}`).toBe(true);
+      expect(neck!.getComponent(Sprite)!.spriteFrame, `piece ${i}`).toBe(g.joinTextureList[2]);
+      // half-way between the two pieces' centres
+      const mid = cellWorld(g, path[i - 1])
+        .add(cellWorld(g, path[i]))
+        .mul(0.5);
+      const at = neck!.convertToWorldSpaceAR(v2(0, 0));
+      expect(
+        [at.x, at.y].map((v) => Math.round(v * 1000) / 1000),
+        `piece ${i}`,
+      ).toEqual([mid.x, mid.y].map((v) => Math.round(v * 1000) / 1000));
+    }
   });
 
   it('cuts a line under a stroke and restores it when the finger is lifted elsewhere', () => {

@@ -1,5 +1,7 @@
 // Seeded generator of the line-drawing levels: lays non-touching solution paths on the grid, proves each
-// level by drawing every path through the game's own rules, and writes assets/qvlor/qvlor_data.json.
+// level by drawing every path through the game's own rules, keeps only levels whose solution cells are
+// covered one way only and that (beyond the first band) no shortest-route drawing wins, and writes
+// assets/qvlor/qvlor_data.json. Run: npm run levels:qvlor
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import {
@@ -10,23 +12,29 @@ import {
   touchStart,
   type Cell,
 } from '../../src/Game/Game_qvlor/scripts/rules';
+import { BudgetExceeded, coverCount, detours, drawingOrders, fallsToShortestRoutes } from './proofs';
 
 export const LEVEL_COUNT = 381;
 export const SEED = 20270101;
 
-/** Grid size and colour range by level number: the board and the number of animals grow. */
+/**
+ * Grid size, colour range and the fewest colours that must detour, by level number: the board, the number
+ * of animals and the lines crossing the short ways grow. Beyond the first band no level falls to drawing
+ * shortest routes.
+ */
 const BANDS = [
-  { last: 10, n: 5, minColours: 3, maxColours: 4 },
-  { last: 40, n: 6, minColours: 4, maxColours: 5 },
-  { last: 100, n: 7, minColours: 5, maxColours: 6 },
-  { last: 200, n: 8, minColours: 6, maxColours: 8 },
-  { last: Infinity, n: 9, minColours: 7, maxColours: 9 },
+  { last: 10, n: 5, minColours: 3, maxColours: 4, minDetours: 0 },
+  { last: 40, n: 6, minColours: 4, maxColours: 5, minDetours: 2 },
+  { last: 100, n: 7, minColours: 5, maxColours: 6, minDetours: 3 },
+  { last: 200, n: 8, minColours: 6, maxColours: 8, minDetours: 4 },
+  { last: Infinity, n: 9, minColours: 7, maxColours: 9, minDetours: 5 },
 ];
 
 export function bandOf(level: number): {
   n: number;
   minColours: number;
   maxColours: number;
+  minDetours: number;
   first: number;
   last: number;
 } {
@@ -183,6 +191,22 @@ export function pathsOf(rows: string[][]): Cell[][] {
   }
 }
 
+/**
+ * The level's solution cells are covered one way only, and beyond the first band it has its band's detours
+ * and falls to no shortest-route drawing. A search past its budget leaves the level unproven.
+ */
+export function proven(rows: string[][], level: number): boolean {
+  const band = bandOf(level);
+  try {
+    if (coverCount(rows) !== 1) return false;
+    if (band.first === 1) return true;
+    return detours(rows) >= band.minDetours && !fallsToShortestRoutes(rows, drawingOrders(rows));
+  } catch (e) {
+    if (e instanceof BudgetExceeded) return false;
+    throw e;
+  }
+}
+
 export function generateLevels(count = LEVEL_COUNT, seed = SEED): string[][][] {
   const rand = mulberry32(seed);
   const levels: string[][][] = [];
@@ -190,16 +214,39 @@ export function generateLevels(count = LEVEL_COUNT, seed = SEED): string[][][] {
     const { n } = bandOf(level);
     const colours = coloursOf(level, count);
     for (let attempt = 0; ; attempt++) {
-      if (attempt > 500) throw new Error(`level ${level}: no layout found`);
+      if (attempt > 5000) throw new Error(`level ${level}: no layout found`);
       const paths = layPaths(rand, n, colours);
       if (!paths) continue;
       const rows = levelRows(n, paths);
       if (!replaySolution(rows, paths)) throw new Error(`level ${level}: its own solution does not win`);
+      if (!proven(rows, level)) continue;
       levels.push(rows);
       break;
     }
   }
   return levels;
+}
+
+/** One line per band: levels, colours, detours, and the proofs' outcome (ways to cover, shortest-route wins). */
+export function bandReport(levels: string[][][]): string[] {
+  const out: string[] = [];
+  for (let first = 1; first <= levels.length;) {
+    const band = bandOf(first);
+    const last = Math.min(band.last, levels.length);
+    const slice = levels.slice(first - 1, last);
+    const colours = slice.map((rows) => pathsOf(rows).length);
+    const bent = slice.map(detours);
+    const unique = slice.filter((rows) => coverCount(rows) === 1).length;
+    const falls = slice.filter((rows) => fallsToShortestRoutes(rows, drawingOrders(rows))).length;
+    const mean = (xs: number[]) => (xs.reduce((a, b) => a + b, 0) / xs.length).toFixed(1);
+    out.push(
+      `levels ${first}-${last}: ${band.n}x${band.n}, ${Math.min(...colours)}-${Math.max(...colours)} colours, ` +
+        `detours ${Math.min(...bent)}-${Math.max(...bent)} (mean ${mean(bent)}), covered one way ${unique}/${slice.length}, ` +
+        `won by shortest routes ${falls}/${slice.length}`,
+    );
+    first = last + 1;
+  }
+  return out;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -209,4 +256,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeFileSync(out, JSON.stringify(levels) + '\n');
   const empty = levels.reduce((a, rows) => a + rows.flat().filter((v) => v === '0').length, 0);
   console.log(`${levels.length} levels written to ${out} in ${Date.now() - t0} ms (${empty} empty cells in all)`);
+  for (const line of bandReport(levels)) console.log(line);
 }

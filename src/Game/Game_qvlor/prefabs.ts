@@ -10,7 +10,7 @@ import {
 } from '../../engine';
 import { Mask } from '../../engine/ui';
 import { CheckerGrid, loaded, prefabOf, setGroup, spriteNode } from '../shared/sceneKit';
-import { QV_TAIL_ARMATURE, QV_UI, registerQvlorArt } from '../../../assets/art/qvlor';
+import { QV_JOIN, QV_TAIL_ARMATURE, QV_UI, registerQvlorArt } from '../../../assets/art/qvlor';
 
 /** The group the board camera draws. */
 export const QV_BOARD_GROUP = 'qvboard';
@@ -36,8 +36,16 @@ function head(): Node {
   return n;
 }
 
+/** The neck toward the piece a line entered from (see QV_JOIN), named "join"; coloured with its line. */
+function join(): Node {
+  const n = frameNode('join', null, QV_JOIN.w, QV_JOIN.h);
+  n.setPosition(0, QV_JOIN.y);
+  return n;
+}
+
 function body(): Node {
   const n = frameNode('body', null);
+  n.addChild(join());
   setGroup(n, QV_BOARD_GROUP);
   return n;
 }
@@ -51,6 +59,7 @@ function tail(wag: boolean): Node {
   loose.setPosition(0, -4);
   n.addChild(loose);
   const joined = frameNode('joined', null);
+  joined.addChild(join());
   joined.active = false;
   n.addChild(joined);
   if (wag) {

@@ -106,7 +106,7 @@ describe('starting a level', () => {
 });
 
 describe('revive, exit and the map-wide tools', () => {
-  it('a revive keeps the coins, drops the stars, puts every collectable back and the role on the birth cell', () => {
+  it('a revive keeps the coins, drops the stars, puts every collectable back and the shielded role on the birth cell', () => {
     quiet();
     startMaze({}, { 1: CORRIDOR });
     startLevel(1);
@@ -115,10 +115,14 @@ describe('revive, exit and the map-wide tools', () => {
     const first = game().role!;
     first.node.emit('playDeadAni');
     seconds(1.1);
-    rec().openingAbility = -1;
+    // As the revive dialog does: the new role starts with the shield.
+    rec().openingAbility = 20;
     game().restartLevel();
     steps(2);
     expect([rec().coin, rec().star]).toEqual([7, 0]);
+    expect(game().role!.node.getComponent('Protected')).not.toBeNull();
+    expect(game().role!.node.getChildByName('spr_protected')!.active).toBe(true);
+    expect(rec().openingAbility).toBe(-1);
     expect(machines(MACHINE_TYPE.COIN)).toHaveLength(1);
     expect(machines(MACHINE_TYPE.STAR)).toHaveLength(1);
     expect(game().role).not.toBe(first);

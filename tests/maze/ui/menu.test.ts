@@ -1,6 +1,6 @@
 // The level menu, the item offer and the upgrade panel, on the real maze scene headless.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, randomSource, ScrollView, Vec2 } from '../../../src/engine';
+import { director, Node, randomSource, ScrollView, Vec2 } from '../../../src/engine';
 import { dispatchScreenTouch, nodeScreenCenter } from '../../../src/engine/render/input';
 import { PrefabType } from '../../../src/scripts/core/GameInfo';
 import { DataManager } from '../../../src/scripts/data/DataManager';
@@ -90,6 +90,15 @@ describe('the level list', () => {
       false,
       '1',
     ]);
+  });
+});
+
+describe('the way back', () => {
+  it('the back button closes the menu and loads the hall', () => {
+    startMaze();
+    const load = vi.spyOn(director, 'loadScene').mockImplementation(() => true);
+    tap(nodeOf('UIMain', 'btn_back'));
+    expect([isOpen('UIMain'), load.mock.calls.map((c) => c[0])]).toEqual([false, ['hall']]);
   });
 });
 

@@ -151,7 +151,7 @@ export function buildGameScene(): Scene {
   fit.obstacles = [hallBtn, tili, level.node, createBtn, restartBtn, tipBtn, leftBtn, rightBtn, upBtn, downBtn];
 
   const guide1 = guide('guide1', guides.guide1 ?? null, '点击方向键或按键盘方向键移动小蛇，走到门里就过关');
-  const guide2 = guide('guide2', guides.guide2 ?? null, '小蛇身下悬空就会掉落，利用重力走到门里吧');
+  const guide2 = guide('guide2', guides.guide2 ?? null, '吃掉水果，小蛇就会变长一节，用变长的身体走到门里吧');
   uiRoot.addChild(guide1);
   uiRoot.addChild(guide2);
 

@@ -75,6 +75,8 @@ export class Game_QVLOR extends Component {
   tailDra = ['-1', 'wei02', 'wei02', '-1', 'wei05', 'wei06', 'wei07', 'wei08', 'wei06'];
   bodyTextureList: (SpriteFrame | null)[] = [];
   tailTextureList: (SpriteFrame | null)[] = [];
+  /** The necks that join a piece to the one its line entered it from, by colour. */
+  joinTextureList: (SpriteFrame | null)[] = [];
 
   // ---- play ----
   gameFlag = true;
@@ -140,6 +142,7 @@ export class Game_QVLOR extends Component {
       for (let k = 1; k <= 9; k++) {
         this.bodyTextureList[k] = frames[String(k)] ?? null;
         this.tailTextureList[k] = frames[`${k}_wei`] ?? null;
+        this.joinTextureList[k] = frames[`${k}_join`] ?? null;
       }
       this.GetJson();
       if (!this.InitMap()) return;
@@ -219,6 +222,7 @@ export class Game_QVLOR extends Component {
         const sp = child.getComponent(Sprite);
         if (sp) sp.spriteFrame = frame;
       }
+      this.setJoin(node.children[1], type);
       const third = node.children[2];
       const wag = third ? (third.getComponent(ArmatureDisplay) ?? third.getComponentInChildren(ArmatureDisplay)) : null;
       if (wag) DragonManager.getInstance().PlayDragonAnimation(wag, this.tailDra[k - 1], null, -1);
@@ -279,6 +283,13 @@ export class Game_QVLOR extends Component {
     const sp = piece.getComponent(Sprite) ?? piece.getComponentInChildren(Sprite);
     const frame = this.bodyTextureList[Number(type)] ?? null;
     if (sp && sp.spriteFrame !== frame) sp.spriteFrame = frame;
+    this.setJoin(piece, type);
+  }
+
+  /** Colours the neck by which a piece joins the piece its line entered it from. */
+  private setJoin(piece: Node | undefined, type: string): void {
+    const sp = piece?.getChildByName('join')?.getComponent(Sprite);
+    if (sp) sp.spriteFrame = this.joinTextureList[Number(type)] ?? null;
   }
 
   /** Shows and turns a line's pieces; heads never turn. */

@@ -1,5 +1,5 @@
 // Loading under the maze's folder "Game_MOX/" of the resources bundle.
-import { resources, SpriteFrame, type Asset, type AssetType, type Sprite } from '../../../../engine';
+import { resources, SpriteAtlas, SpriteFrame, type Asset, type AssetType, type Sprite } from '../../../../engine';
 
 export const MOX_FOLDER = 'Game_MOX/';
 
@@ -38,12 +38,18 @@ export class ResMgr {
     });
   }
 
-  /** An atlas is a folder of frames: the frame is "<atlas>/<name>". */
+  /** The atlas is a sprite atlas, or a folder of frames whose member "<atlas>/<name>" is the frame. */
   static loadSpriteFrame(atlas: string, name: string, sprite: Sprite, callback?: (frame: SpriteFrame) => void): void {
-    resources.load(`${MOX_FOLDER}${atlas}/${name}`, SpriteFrame, (err, frame) => {
-      if (err || !frame || !sprite.isValid) return;
+    const show = (frame: SpriteFrame | null) => {
+      if (!frame || !sprite.isValid) return;
       sprite.spriteFrame = frame;
       callback?.(frame);
-    });
+    };
+    const path = MOX_FOLDER + atlas;
+    if (!resources.has(path) || resources.has(`${path}/${name}`)) {
+      resources.load(`${path}/${name}`, SpriteFrame, (err, frame) => show(err ? null : frame));
+      return;
+    }
+    resources.load(path, SpriteAtlas, (err, sheet) => show(err || !sheet ? null : sheet.getSpriteFrame(name)));
   }
 }

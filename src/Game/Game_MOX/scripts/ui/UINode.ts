@@ -20,7 +20,7 @@ import { ResMgr } from '../core/ResMgr';
 import { Sound } from '../core/Sound';
 import { DBMgr } from '../data/DBMgr';
 import { Global } from '../data/Global';
-import { uiRoots } from './uiRoots';
+import { liveUIRoots, uiRoots } from './uiRoots';
 
 /** The sound of every click on a wired button. */
 const CLICK_SOUND = 11;
@@ -125,11 +125,12 @@ export abstract class UINode {
   protected loadPrefab(): void {
     const path = this.prefab();
     ResMgr.loadPrefab(path, (prefab: Prefab) => {
-      if (this._isRemove) return;
+      // Closed meanwhile, or its scene is gone: the prefab is dropped.
+      const roots = liveUIRoots();
+      if (this._isRemove || !roots) return;
       const node = instantiate(prefab);
       this._deps.push(`Game_MOX/${path}`);
       node.group = 'UILayer';
-      const roots = uiRoots();
       const parent = this._isAddToTop ? roots.top : this._isAddToBottom ? roots.bottom : roots.normal;
       parent.addChild(node);
       node.zIndex = this.zOrder();

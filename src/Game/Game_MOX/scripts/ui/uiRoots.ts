@@ -17,3 +17,8 @@ export function uiRoots(): UIRoots {
   if (!current) throw new Error('UIMgr: no screen roots (the manager was not created)');
   return current;
 }
+
+/** The roots while the manager lives (null once its scene has gone). */
+export function liveUIRoots(): UIRoots | null {
+  return current && current.normal.isValid ? current : null;
+}
