@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { Prop } from '../../src/scripts/puzzle/Prop';
+import { CoToAS, nubo } from '../../src/scripts/platform/hosts';
 import { enter, key, records, settle, setup } from './harness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -42,5 +43,14 @@ describe('stones', () => {
       expect(g.nodeAt({ col: 5, row }), `row ${row}`).toBe(stone);
       expect(g.nodeAt({ col: 4, row }), `row ${row}, another column`).toBeNull();
     }
+  });
+});
+
+describe('the scene', () => {
+  it('carries the Android advertisement bridge, which the host reaches through nubo', () => {
+    const g = enter(setup([records(['', '.baH', '####'])]), 1);
+    const co = g.node.getComponent(CoToAS);
+    expect(co).not.toBeNull();
+    expect(nubo().coMain).toBe(co);
   });
 });
