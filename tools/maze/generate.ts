@@ -50,7 +50,7 @@ const FEATURE_IDS: Record<Feature, number[]> = {
 const FEATURE_OF = new Map<number, Feature>(
   Object.entries(FEATURE_IDS).flatMap(([f, ids]) => ids.map((id) => [id, f as Feature])),
 );
-/** Hazard pieces a level of this band may hold at most. */
+/** Hazard pieces level n may hold at most. */
 const MAX_PIECES = (n: number) => Math.min(3 + Math.floor(n / 8), 14);
 
 interface Candidate {

@@ -4,6 +4,7 @@ import { Label } from '../../engine/ui';
 import { MainGameMode, PrefabType, SceneName } from '../core/GameInfo';
 import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
+import { createPlayableState, isTipList } from '../puzzle/rules';
 import { LoadPrefab } from '../popups/LoadPrefab';
 import { bindTap, closePopup, showToast } from '../popups/PopupUtil';
 import { UIManager } from '../popups/UIManager';
@@ -85,8 +86,11 @@ export class MyLevelPanel extends Component {
     if (touched && within(touched, UIManager.seekAllSubView(item).getNode('deleteBtn'))) return;
     const j = this.items.indexOf(item);
     if (j < 0) return;
-    if (!Array.isArray(this.config[j])) {
-      console.error(`******** 自制关卡 ${j + 1} 的数据不是关卡 ********`);
+    // Checked before anything is paid: a level the scene cannot build, or tips it cannot show, cost nothing.
+    const built = createPlayableState(this.config[j]);
+    if (!built.ok || !isTipList(this.tipConfig[j] ?? [])) {
+      console.error(`******** 自制关卡 ${j + 1} 无法使用: ${built.ok ? '提示不可读' : built.detail} ********`);
+      showToast('数据为空~');
       return;
     }
     const dm = DataManager.getInstance();

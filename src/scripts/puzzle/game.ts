@@ -39,6 +39,7 @@ import {
   UNSET,
   cellValue,
   createState,
+  isTipList,
   decodeStored,
   dirDelta,
   firstFall,
@@ -319,7 +320,7 @@ export class game extends Component {
       }
     }
     if (this.levelLabel) this.levelLabel.string = String(label ?? '');
-    this.tipList = dm.tipFlag && Array.isArray(tips) ? (tips as TipStep[]) : [];
+    this.tipList = dm.tipFlag && isTipList(tips) ? tips : [];
   }
 
   PositionToGrid(p: { x: number; y: number }): GridCell {

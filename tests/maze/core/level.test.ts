@@ -5,8 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Vec2, type Node } from '../../../src/engine';
 import { SceneName } from '../../../src/scripts/core/GameInfo';
 import { DBMgr } from '../../../src/Game/Game_MOX/scripts/data/DBMgr';
-import { MACHINE_TYPE } from '../../../src/Game/Game_MOX/scripts/data/Global';
+import { DIRECT, MACHINE_TYPE } from '../../../src/Game/Game_MOX/scripts/data/Global';
 import { Mechanism } from '../../../src/Game/Game_MOX/scripts/core/Mechanism';
+import { MachineMgr } from '../../../src/Game/Game_MOX/scripts/core/MachineMgr';
 import { ObjectBase } from '../../../src/Game/Game_MOX/scripts/core/ObjectBase';
 import { StartUp } from '../../../src/Game/Game_MOX/scripts/core/StartUp';
 import { Tool } from '../../../src/Game/Game_MOX/scripts/core/Tool';
@@ -181,5 +182,19 @@ describe('revive, exit and the map-wide tools', () => {
     expect(machines(MACHINE_TYPE.DART)).toHaveLength(0);
     expect(machines(MACHINE_TYPE.COIN)).toHaveLength(1);
     expect(game().role!.currentIndex).toEqual(new Vec2(1, 1));
+  });
+
+  it('a machine made with a direction and a state has both, and a dart flies that way', () => {
+    quiet();
+    startMaze({}, { 1: ['#######', '#     #', '#     #', '#S   D#', '#######'] });
+    startLevel(1);
+    const root = game().gameMap!.root;
+    const before = root.childrenCount;
+    MachineMgr.instance.addMachine(9, { x: 3, y: 3 }, root, DIRECT.UP, 1);
+    const dart = root.children[before].getComponent(Mechanism)!;
+    expect([dart.machineId, dart.direct, dart.state, dart.currentIndex]).toEqual([9, DIRECT.UP, 1, new Vec2(3, 3)]);
+    const y = dart.node.y;
+    steps(5);
+    expect(dart.node.y).toBeCloseTo(y + 5 * 5.9, 6);
   });
 });

@@ -1,7 +1,7 @@
 // One frame of a fixture level drawn through the game camera's render texture, saved as a PNG: the
 // wall, the role and the door show where their cells lie around the followed role.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Camera, resources, Sprite, SpriteAtlas, type SpriteFrame } from '../../../src/engine';
+import { Camera, director, resources, Sprite, SpriteAtlas, view, type SpriteFrame } from '../../../src/engine';
 import type { CanvasLike } from '../../../src/engine/platform/canvas';
 import { renderToPng } from '../../helpers/headless';
 import { StartUp } from '../../../src/Game/Game_MOX/scripts/core/StartUp';
@@ -55,5 +55,18 @@ describe('the maze drawn by the game camera', () => {
     expect(close(pixel(canvas, cx - 25, cy), framePixel(atlas.getSpriteFrame('wall')!, 0.5, 0.5))).toBe(true);
     expect(close(pixel(canvas, cx + 50, cy + 6), framePixel(atlas.getSpriteFrame('door')!, 0.5, 0.75))).toBe(true);
     expect(close(pixel(canvas, cx, cy), framePixel(roleFrame, 0.5, 0.5))).toBe(true);
+  });
+
+  it('makes a texture of the new size when the window changes size', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    startMaze();
+    const rt = StartUp.instance!.node.getChildByName('RenderTexture')!;
+    view.setFrameSize(780, 1560);
+    const size = director.getWinSize();
+    const texture = StartUp.instance!.gameCamera!.getComponent(Camera)!.targetTexture!;
+    expect([texture.width, texture.height]).toEqual([Math.ceil(size.width), Math.ceil(size.height)]);
+    expect([rt.width, rt.height]).toEqual([size.width, size.height]);
+    expect(rt.getComponent(Sprite)!.spriteFrame!.source).toBe(texture.canvas);
+    view.setFrameSize(1280, 720);
   });
 });

@@ -32,7 +32,7 @@ import {
   KRUTYPE,
   Step,
   createState,
-  gridProblem,
+  playableGridProblem,
   isSuccess,
   nextCell,
   tap,
@@ -157,7 +157,7 @@ export class Game_KRU extends Component {
 
   /** Sizes the grid and places every piece; a grid the rules refuse is logged and nothing is placed. */
   InitLevel(): boolean {
-    const problem = gridProblem(this.levelData);
+    const problem = playableGridProblem(this.levelData);
     if (problem) {
       console.error(`******** 蛇吃果果关卡数据错误 第${this.levelId}关 难度${this.diffLvId}: ${problem} ********`);
       return false;

@@ -111,6 +111,22 @@ export function gridProblem(grid: unknown): string | null {
   return null;
 }
 
+/**
+ * What keeps a grid from being a level to play, or null: gridProblem, or no snake, or food of a colour no
+ * snake has (a snake eats only its own colour, so that food could never be cleared). Boards for the rules
+ * alone may have either.
+ */
+export function playableGridProblem(grid: unknown): string | null {
+  const problem = gridProblem(grid);
+  if (problem) return problem;
+  const cells = (grid as string[][]).flat();
+  const colours = new Set(cells.filter(isHead).map((v) => v.split('_')[0]));
+  if (colours.size === 0) return 'no snake';
+  const stranded = cells.find((v) => isFood(v) && !colours.has(v));
+  if (stranded) return `food of colour ${stranded}, which no snake has`;
+  return null;
+}
+
 /** The start of a grid: every head text becomes a snake one cell long. Throws on a grid that cannot be played. */
 export function createState(grid: string[][]): KruState {
   const problem = gridProblem(grid);

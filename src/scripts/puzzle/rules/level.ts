@@ -1,6 +1,6 @@
 // Level cell records, their validation, and the puzzle state built from them.
 import { Direction, DirectionValue, PutType, UNSET, gridHeight, gridWidth } from './constants';
-import { GridCell, PositionToGrid } from './geometry';
+import { GridCell, GridToPosition, PositionToGrid } from './geometry';
 
 /** One record of a level file, keys in file order. */
 export interface CellRecord {
@@ -16,7 +16,17 @@ export interface CellRecord {
  * every other reason is a level that must not be played.
  */
 export type LevelRefusal =
-  'empty' | 'json' | 'format' | 'offBoard' | 'duplicate' | 'noHead' | 'twoHeads' | 'noBody' | 'bodyNotAdjacent';
+  | 'empty'
+  | 'json'
+  | 'format'
+  | 'offBoard'
+  | 'misplaced'
+  | 'duplicate'
+  | 'noHead'
+  | 'twoHeads'
+  | 'noBody'
+  | 'bodyNotAdjacent'
+  | 'noDoor';
 
 export type HazardKind = typeof PutType.Stab | typeof PutType.Wheel;
 
@@ -156,4 +166,23 @@ export function createState(input: unknown): BuildResult {
       loss: null,
     },
   };
+}
+
+/**
+ * A level a player can be given: built by createState, every record at the centre of the cell its "x"
+ * and "y" name, and a door to win by. Boards for the rules alone (tests, the solver's positions) may
+ * lack a door; a level to play may not, and a record that names two cells is damaged.
+ */
+export function createPlayableState(input: unknown): BuildResult {
+  const built = createState(input);
+  if (!built.ok) return built;
+  const records = built.state.level.records;
+  for (let i = 0; i < records.length; i++) {
+    const { x, y, posX, posY } = records[i];
+    const centre = GridToPosition(x, y);
+    if (Math.abs(posX - centre.x) > 0.5 || Math.abs(posY - centre.y) > 0.5)
+      return refuse('misplaced', `record ${i} is not at the centre of its cell (${x}, ${y})`);
+  }
+  if (!records.some((r) => r.putType === PutType.End)) return refuse('noDoor', 'the level has no door');
+  return built;
 }

@@ -289,3 +289,15 @@ export function foodAhead(state: PuzzleState): boolean {
   if (col < 0 || col >= gridWidth) return false;
   return cellValue(state, col, head.row + dr) === PutType.Food;
 }
+
+/** A tip list the scene can show: step records with a direction 1..4 and a position that reads as numbers. */
+export function isTipList(tips: unknown): tips is TipStep[] {
+  if (!Array.isArray(tips)) return false;
+  const num = (v: unknown) =>
+    (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v));
+  return tips.every((t) => {
+    if (typeof t !== 'object' || t === null) return false;
+    const { dir, posX, posY } = t as Record<string, unknown>;
+    return (dir === 1 || dir === 2 || dir === 3 || dir === 4) && num(posX) && num(posY);
+  });
+}

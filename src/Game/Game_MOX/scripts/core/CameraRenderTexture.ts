@@ -1,4 +1,5 @@
 // The game camera draws into a texture of the visible area's size, which a full-window sprite shows.
+// A window that changes size (a phone turned) gets a texture of its new size.
 import {
   Camera,
   Component,
@@ -24,6 +25,18 @@ export class CameraRenderTexture extends Component {
   texture: RenderTexture | null = null;
 
   override onLoad(): void {
+    this.fit();
+  }
+
+  override onEnable(): void {
+    view.on(view.EVENT_RESIZE, this.fit, this);
+  }
+
+  override onDisable(): void {
+    view.off(view.EVENT_RESIZE, this.fit, this);
+  }
+
+  private fit(): void {
     const size = director.getWinSize();
     this.node.setContentSize(size.width, size.height);
     const sprite = this.node.getComponent(Sprite);
