@@ -12,7 +12,7 @@ import {
   type AnimationDef,
   type ArmatureDef,
   type Keyframe,
-  type PartDef,
+  type BoneDef,
 } from '../../src/engine';
 import { palette as P } from './palette';
 import {
@@ -232,7 +232,7 @@ const TAU = Math.PI * 2;
 /** One egg-snake, facing up (+y): a cracked shell below, the head looking out above. */
 function danArmature(shell: string): ArmatureDef {
   const body = '#7bd36a';
-  const parts: PartDef[] = [
+  const parts: BoneDef[] = [
     {
       name: 'tail',
       pose: { y: -38 },
@@ -390,7 +390,7 @@ function effectArmatures(): Record<string, ArmatureDef> {
       },
     },
   };
-  const stars: PartDef[] = [0, 1, 2].map((k) => ({ name: `s${k}`, draw: (ctx: Ctx) => star(ctx, 8, P.gold) }));
+  const stars: BoneDef[] = [0, 1, 2].map((k) => ({ name: `s${k}`, draw: (ctx: Ctx) => star(ctx, 8, P.gold) }));
   const xuanyun: ArmatureDef = {
     parts: stars,
     animations: {

@@ -16,7 +16,7 @@ import {
   resources,
   SpriteFrame,
 } from '../../src/engine';
-import type { AnimationDef, ArmatureDef, Keyframe, PartDef } from '../../src/engine/ui';
+import type { AnimationDef, ArmatureDef, Keyframe, BoneDef } from '../../src/engine/ui';
 import { put } from './compose';
 import {
   ART_SCALE,
@@ -90,7 +90,7 @@ export function snakeArmature(id: number): ArmatureAsset {
   const [H, B1, B2, T] = SNAKE_JOINTS;
   const face = headLayout(id);
   const S = HEAD_SCALE;
-  const parts: PartDef[] = [{ name: 'tail', frame: f['3_3'], pose: { x: T[0], y: T[1] } }];
+  const parts: BoneDef[] = [{ name: 'tail', frame: f['3_3'], pose: { x: T[0], y: T[1] } }];
   if (f.wei) parts.push({ name: 'wei', frame: f.wei, pose: { x: T[0] + row[5], y: T[1] + row[6] } });
   parts.push(
     { name: 'body2', frame: f['3_0'], pose: { x: B2[0], y: B2[1] } },
@@ -351,7 +351,7 @@ function bake(name: string, w: number, h: number, draw: (ctx: Ctx) => void): Spr
 export function fruitArmature(kind: number): ArmatureAsset {
   const d = FRUITS[(kind - 1) % FRUIT_COUNT];
   const foot = bake('foot', 24, 16, (ctx) => shape(ctx, () => ellipse(ctx, 0, 0, 9, 5), d.dark, 2.5));
-  const parts: PartDef[] = [
+  const parts: BoneDef[] = [
     { name: 'footL', frame: foot, pose: { x: -14, y: -32 } },
     { name: 'footR', frame: foot, pose: { x: 14, y: -32 } },
     { name: 'top', frame: bake('top', 64, 64, (ctx) => drawFruitTop(ctx, d)), pose: { x: 0, y: topY(d.shape) } },
@@ -424,7 +424,7 @@ function drawRunes(ctx: Ctx, r: number, colour: string): void {
 
 /** The summon circle, drawn flat: give its node a vertical scale of about 0.45. "power" loops, "levelup" bursts once. */
 export function summonCircleArmature(): ArmatureAsset {
-  const parts: PartDef[] = [
+  const parts: BoneDef[] = [
     {
       name: 'glow',
       draw: (ctx) => {

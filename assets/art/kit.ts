@@ -1,5 +1,6 @@
 // Shared drawing helpers for the art recipes: canvas creation at 2x, paths, colour mixing, bent bands.
 
+import { xorshiftRandom } from '../../src/engine/services/random';
 import { palette } from './palette';
 
 export type CanvasFactory = (w: number, h: number) => { getContext(t: '2d'): any; width: number; height: number };
@@ -108,15 +109,7 @@ export const lighten = (c: string, t: number) => mix(c, '#ffffff', t);
 export const darken = (c: string, t: number) => mix(c, '#000000', t);
 
 /** Small deterministic random source, so every render of a recipe is identical. */
-export function rng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
+export const rng = xorshiftRandom;
 
 // ---- bent bands: body segments are drawn in (u, v) space and mapped onto a straight, corner or tail cell
 

@@ -10,7 +10,7 @@ import {
   resources,
   SpriteFrame,
 } from '../../src/engine';
-import type { AnimationDef, ArmatureDef, Keyframe, PartDef } from '../../src/engine/ui';
+import type { AnimationDef, ArmatureDef, Keyframe, BoneDef } from '../../src/engine/ui';
 import {
   ART_SCALE,
   centredFrame,
@@ -160,7 +160,7 @@ function uiFrames(make: CanvasFactory): Frames {
 
 // ---- the head armature ----
 
-function earPart(k: number, side: -1 | 1): PartDef {
+function earPart(k: number, side: -1 | 1): BoneDef {
   const col = colourOf(k);
   const kind = EARS[(k - 1) % EARS.length];
   return {
@@ -212,7 +212,7 @@ function earPart(k: number, side: -1 | 1): PartDef {
 
 function headArmature(k: number): ArmatureAsset {
   const col = colourOf(k);
-  const parts: PartDef[] = [
+  const parts: BoneDef[] = [
     earPart(k, -1),
     earPart(k, 1),
     {

@@ -2,12 +2,12 @@
 
 import { fadeEdges, hz, level, RATE, Rng, toneLength, addTone, type Tone } from './synth';
 
-export type Part = [at: number, tone: Tone];
+export type Voice = [at: number, tone: Tone];
 
 // Levelled by loudness: a held buzzer and a short tick should seem equally loud.
 const EFFECT_RMS = 0.16;
 
-export function render(parts: Part[], seed: number): Float32Array {
+export function render(parts: Voice[], seed: number): Float32Array {
   const end = Math.max(...parts.map(([at, t]) => at + toneLength(t)));
   const out = new Float32Array(Math.ceil(end * RATE));
   const rng = new Rng(seed);
@@ -31,7 +31,7 @@ export function bell(note: string | number, dur: number, gain = 0.5, release = 0
   };
 }
 
-export function arpeggio(notes: string[], step: number, make: (n: string, i: number) => Tone, from = 0): Part[] {
+export function arpeggio(notes: string[], step: number, make: (n: string, i: number) => Tone, from = 0): Voice[] {
   return notes.map((n, i) => [from + i * step, make(n, i)]);
 }
 
@@ -267,7 +267,7 @@ export const effectRecipes: Record<string, () => Float32Array> = {
           gain: 0.3,
           filter: { type: 'lp', freq: 3000 },
         })),
-        ...(['C6', 'G5', 'E5'] as const).map((n): Part => [
+        ...(['C6', 'G5', 'E5'] as const).map((n): Voice => [
           0.3,
           {
             wave: 'triangle',
@@ -501,7 +501,7 @@ export const effectRecipes: Record<string, () => Float32Array> = {
   // A wrong connection: a dissonant double buzz.
   qv_bupipei: () =>
     render(
-      [0, 0.16].flatMap((at): Part[] => [
+      [0, 0.16].flatMap((at): Voice[] => [
         [
           at,
           {

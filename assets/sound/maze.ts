@@ -1,7 +1,7 @@
 // The maze game's clips, under "Game_MOX/sound/<name>": two looping tracks and the effects of its machines,
 // pick-ups and screens, made with the same synth kit as the shell's sounds.
 
-import { arpeggio, bell, noiseBurst, render, thud, type Part } from './effects';
+import { arpeggio, bell, noiseBurst, render, thud, type Voice } from './effects';
 import { bellLead, pluckLead, type Song } from './music';
 import { hz, type Tone } from './synth';
 
@@ -23,7 +23,7 @@ const blip = (note: string, dur = 0.06, gain = 0.5): Tone =>
   tone('square', hz(note), hz(note), dur, gain, { duty: 0.25, filter: { type: 'lp', freq: 3200 } });
 
 /** A chime of `count` rising notes: the one, two and three star results. */
-const stars = (count: number): Part[] => [
+const stars = (count: number): Voice[] => [
   ...arpeggio(['E5', 'G5', 'C6'].slice(0, count), 0.16, (n) => bell(n, 0.22, 0.5, 0.4)),
   [0.16 * (count - 1) + 0.08, tone('sine', hz('C7'), hz('G7'), 0.08, 0.15, { release: 0.3 })],
 ];

@@ -1,10 +1,11 @@
 // Small DSP kit for the game's sounds: band-limited oscillators, envelopes, noise, filters, echo.
+import { seededRandom } from '../../src/engine/services/random';
 
 export const RATE = 22050;
 
 export type Wave = 'sine' | 'triangle' | 'square' | 'saw' | 'noise';
 
-export interface FilterSpec {
+export interface FilterParams {
   type: 'lp' | 'hp' | 'bp';
   /** Cutoff (or centre) in Hz at the start. */
   freq: number;
@@ -34,17 +35,17 @@ export interface Tone {
   fm?: { ratio: number; index: number; decay: number };
   vibrato?: { rate: number; semitones: number; delay?: number };
   tremolo?: { rate: number; depth: number };
-  filter?: FilterSpec;
+  filter?: FilterParams;
 }
 
 /** Deterministic noise: every render of a clip gives the same samples. */
 export class Rng {
-  constructor(private s: number) {}
+  private readonly source: () => number;
+  constructor(seed: number) {
+    this.source = seededRandom(seed);
+  }
   next(): number {
-    let t = (this.s = (this.s + 0x6d2b79f5) | 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.source();
   }
 }
 
@@ -100,7 +101,7 @@ class Svf {
   private a3 = 0;
   private k = 1;
   constructor(
-    private readonly type: FilterSpec['type'],
+    private readonly type: FilterParams['type'],
     q: number,
   ) {
     this.k = 1 / q;

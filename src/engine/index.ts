@@ -1,6 +1,7 @@
 // The engine: our own small 2D component engine and platform services.
 export * from './core';
 export * from './render';
+export * from './input';
 export * from './ui';
 export * from './audio';
 export * from './assets';

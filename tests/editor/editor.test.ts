@@ -1,7 +1,7 @@
 // The level editor: palette, placing rules, deleting by drag, clearing, and the export handed to a test run.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { nodeWorldCenter } from '../../src/engine/render/input';
+import { nodeWorldCenter } from '../../src/engine/input';
 import { Sprite } from '../../src/engine/ui';
 import { LocalStorageUtil } from '../../src/scripts/core/LocalStorageUtil';
 import { MainGameMode, PutType, SceneName } from '../../src/scripts/core/GameInfo';

@@ -3,12 +3,7 @@
 import { vi } from 'vitest';
 import { director, Node, Scene, v2, type Vec2 } from '../../src/engine';
 import { Canvas } from '../../src/engine/render';
-import {
-  dispatchScreenTouch,
-  nodeScreenCenter,
-  nodeWorldCenter,
-  worldToMainScreen,
-} from '../../src/engine/render/input';
+import { dispatchScreenTouch, nodeScreenCenter, nodeWorldCenter, worldToMainScreen } from '../../src/engine/input';
 import { registerContent } from '../../assets/register';
 import '../../src/scripts/popups';
 import '../../src/Game/Game_main/game/scene';

@@ -14,7 +14,7 @@ import {
   tween,
   Tween,
 } from '../../src/engine';
-import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
+import { nodeWorldCenter, simulateTouch } from '../../src/engine/input';
 import { setupHeadless } from '../helpers/headless';
 
 const seen: string[] = [];

@@ -3,10 +3,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, EventTouch, Node, Scene, Vec2 } from '../../src/engine/core';
 import { Camera, Canvas } from '../../src/engine/render';
-import { dispatchScreenTouch, simulateTap, simulateTouch, tapNow } from '../../src/engine/render/input';
+import { dispatchScreenTouch, simulateTap, simulateTouch, tapNow } from '../../src/engine/input';
 import { setupHeadless } from '../helpers/headless';
 import { TestClip } from '../helpers/drawables';
-import { BlockInputEvents } from '../../src/engine/ui';
+import { BlockInputEvents, Button } from '../../src/engine/ui';
 
 const T = Node.EventType;
 let log: string[] = [];
@@ -148,6 +148,20 @@ describe('touch hit testing', () => {
       root.addChild(panel);
     });
     expect(dispatchScreenTouch(T.TOUCH_START, CENTRE)?.name).toBe('blocker');
+    dispatchScreenTouch(T.TOUCH_END, CENTRE);
+    expect(log).toEqual([]);
+  });
+
+  it('a button takes the touch over what lies behind it from the moment it is enabled, before any frame', () => {
+    run((root) => {
+      root.addChild(touchable('behind', 400, 400));
+      const front = new Node('front');
+      front.setContentSize(100, 100);
+      front.addComponent(Button);
+      root.addChild(front);
+    });
+    // No frame has run: the button's start is still pending.
+    expect(dispatchScreenTouch(T.TOUCH_START, CENTRE)?.name).toBe('front');
     dispatchScreenTouch(T.TOUCH_END, CENTRE);
     expect(log).toEqual([]);
   });

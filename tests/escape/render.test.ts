@@ -1,7 +1,7 @@
 // Renders the escape scene to PNGs under out/: a fresh first board, then a glide, a bump and the reverse prompt.
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { pixelAt, renderToPng, resetDirector } from '../helpers/headless';
 import { enterBoard, find, frames, setupEscape, ui } from './fixture';
 

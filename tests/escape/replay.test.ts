@@ -3,7 +3,7 @@
 // is bumped, and the last piece out wins the stage.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { TESSIL_BOARDS } from '../../src/Game/Game_nok_til/escape/prefabs';
 import { isMoving, makeBoard, stepFrame, tap } from '../../src/Game/Game_nok_til/escape/rules';
 import { resetDirector } from '../helpers/headless';

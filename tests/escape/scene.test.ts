@@ -1,7 +1,7 @@
 // The escape scene: taps, bumps, leaving and winning, the two stages, the timer, the four props and the result buttons.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Node } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';

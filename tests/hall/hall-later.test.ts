@@ -12,7 +12,7 @@ import {
   simulateTouch,
   v2,
 } from '../../src/engine';
-import { nodeWorldCenter } from '../../src/engine/render';
+import { nodeWorldCenter } from '../../src/engine/input';
 import { popupAvailable, PRIVACY_PREFAB, sceneAvailable } from '../../src/scripts/hall/HallTargets';
 import { PrefabType, SceneName } from '../../src/scripts/core/GameInfo';
 import { dm, find, freshRun, popups, spyLog, stubScene, tap, waitForScene, type World, hallWith } from './world';

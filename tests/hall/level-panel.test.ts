@@ -6,7 +6,7 @@ import { SceneName } from '../../src/scripts/core/GameInfo';
 import { GamePlatform } from '../../src/scripts/platform/GamePlatform';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
-import { nodeWorldCenter } from '../../src/engine/render';
+import { nodeWorldCenter } from '../../src/engine/input';
 import {
   dm,
   find,

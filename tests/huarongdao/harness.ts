@@ -1,7 +1,7 @@
 // Runs the scene "HRD_Game" headless on fixture level files, with the pop-up loader and the videos recorded.
 import { vi } from 'vitest';
 import { director, Node, registerJsonAsset, v2, type Vec2 } from '../../src/engine';
-import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
+import { nodeWorldCenter, simulateTouch } from '../../src/engine/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import type { DataManager } from '../../src/scripts/data/DataManager';

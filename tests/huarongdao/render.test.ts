@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterEach, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { nodeScreenCenter } from '../../src/engine/render/input';
+import { nodeScreenCenter } from '../../src/engine/input';
 import { HRD_DataManager } from '../../src/scripts/data/HRD_DataManager';
 import { renderToPng } from '../helpers/headless';
 import { enter, setup } from './harness';

@@ -1,7 +1,7 @@
 // The scene "HRD_Game": placing, dragging and snapping, the reward, the win, the countdown, hints, results, stamina.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay, director, Node, randomSource, storage, v2 } from '../../src/engine';
-import { nodeWorldCenter, simulateTouch } from '../../src/engine/render/input';
+import { nodeWorldCenter, simulateTouch } from '../../src/engine/input';
 import { Animation } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';

@@ -1,7 +1,7 @@
 // Runs the scene "game_kru" headless on fixture grids, with the pop-up loader and the videos recorded.
 import { vi } from 'vitest';
 import { director, registerJsonAsset } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import type { DataManager } from '../../src/scripts/data/DataManager';

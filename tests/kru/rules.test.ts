@@ -10,7 +10,7 @@ import {
   type TapResult,
 } from '../../src/Game/Game_kru/scripts/rules';
 import levels from '../../assets/kru/kru_data.json';
-import { mulberry32 } from '../../tools/kru/generate';
+import { seededRandom } from '../../src/engine/services/random';
 
 /** Rows of space-separated cell texts. */
 const grid = (...rows: string[]) => rows.map((r) => r.trim().split(/\s+/));
@@ -143,7 +143,7 @@ describe('undo', () => {
   });
 
   it('tap then undo gives back exactly the position before, over random play on the stored levels', () => {
-    const rand = mulberry32(3);
+    const rand = seededRandom(3);
     for (const rec of (levels as { SLv: string[][]; DLv: string[][] }[]).slice(0, 18)) {
       for (const g of [rec.SLv, rec.DLv]) {
         let s = createState(g);

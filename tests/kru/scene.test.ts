@@ -2,7 +2,7 @@
 // the result, next level, pause and the level choice.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, storage } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PrefabType } from '../../src/scripts/core/GameInfo';

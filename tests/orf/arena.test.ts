@@ -1,7 +1,7 @@
 // The arena scene driven frame by frame: crawling, speed-up, steering, eating, walls and the camera.
 import { describe, expect, it, vi } from 'vitest';
 import { Node, v2 } from '../../src/engine';
-import { dispatchScreenTouch, nodeScreenCenter } from '../../src/engine/render/input';
+import { dispatchScreenTouch, nodeScreenCenter } from '../../src/engine/input';
 import { ORF_Enemy } from '../../src/Game/Game_orf/scripts/ORF_Enemy';
 import { openArena, type Arena } from './harness';
 import { CoToAS, nubo } from '../../src/scripts/platform/hosts';

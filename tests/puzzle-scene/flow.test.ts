@@ -1,7 +1,7 @@
 // The life of an attempt in the scene "game": steps, eating, losses, the win, results, next level and restart.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, director, storage, v2 } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { Sprite, Widget } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';

@@ -1,7 +1,7 @@
 // Tips of the scene "game": the video unlock, the arrow over a recorded run, and the tip check.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { simulateTap } from '../../src/engine/render/input';
+import { simulateTap } from '../../src/engine/input';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { GridToPosition, tipRecord, type TipStep } from '../../src/scripts/puzzle/rules';
 import { enter, key, records, settle, setup } from './harness';

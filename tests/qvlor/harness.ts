@@ -1,6 +1,6 @@
 // Runs the scene "game_qvlor" headless on fixture levels, with the pop-up loader and the video recorded.
 import { JsonAsset, director, registerJsonAsset, resources, v2 } from '../../src/engine';
-import { simulateTouch, type TouchType } from '../../src/engine/render/input';
+import { simulateTouch, type TouchType } from '../../src/engine/input';
 import { registerContent } from '../../assets/register';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import type { DataManager } from '../../src/scripts/data/DataManager';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay, director, storage, v2 } from '../../src/engine';
 import { Sprite } from '../../src/engine/ui';
-import { simulateTap, simulateTouch } from '../../src/engine/render/input';
+import { simulateTap, simulateTouch } from '../../src/engine/input';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PrefabType } from '../../src/scripts/core/GameInfo';

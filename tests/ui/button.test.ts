@@ -1,7 +1,7 @@
 // Button: click on release inside only, press scaling, interactable, handlers, toggles, blocking.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Vec2 } from '../../src/engine/core';
-import { dispatchScreenTouch, tapNow } from '../../src/engine/render/input';
+import { dispatchScreenTouch, tapNow } from '../../src/engine/input';
 import { Camera } from '../../src/engine/render';
 import { BlockInputEvents, Button, Mask, Sprite, Toggle } from '../../src/engine/ui';
 import { setupHeadless } from '../helpers/headless';

@@ -1,7 +1,7 @@
 // ScrollView dragging, bounds, inertia and bounce; PageView turning by code and by swipes; buttons inside.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Vec2 } from '../../src/engine/core';
-import { dispatchScreenTouch } from '../../src/engine/render/input';
+import { dispatchScreenTouch } from '../../src/engine/input';
 import { Button, PageView, ScrollView } from '../../src/engine/ui';
 import { setupHeadless } from '../helpers/headless';
 import { node, runCanvasScene } from './fixture';

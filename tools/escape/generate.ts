@@ -2,6 +2,7 @@
 // Run: npx tsx tools/escape/generate.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../../src/engine/services/random';
 import {
   boxesOverlap,
   makeBoard,
@@ -43,17 +44,6 @@ export const BOARD_NAMES = [
   'TESSILLevel2_5',
 ];
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function fits(pieces: PieceDef[], p: PieceDef): boolean {
   const a = { ...p, w: PIECE_W + GAP, h: PIECE_H + GAP };
   return pieces.every((q) => !boxesOverlap(a, { ...q, w: PIECE_W + GAP, h: PIECE_H + GAP }));
@@ -79,7 +69,7 @@ function design(count: number, rnd: () => number): BoardFile | null {
 
 /** Later boards: more pieces and a longer chain of pieces that wait for others to leave. */
 export function generateBoards(seed = 20270101): BoardFile[] {
-  const rnd = mulberry32(seed);
+  const rnd = seededRandom(seed);
   return BOARD_NAMES.map((name, i) => {
     const stage = i < 5 ? 0 : 1;
     const k = i % 5;

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { xorshiftRandom } from '../../src/engine/services/random';
 import {
   BOARD_SIZE,
   PLAYER_ROW,
@@ -23,15 +24,7 @@ export const LEVEL_COUNT = 101;
 /** Levels whose tip layout keeps the reward record. */
 export const TIP_REWARD_LEVELS = 22;
 
-function rng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
+const rng = xorshiftRandom;
 
 type Rand = () => number;
 const pick = (r: Rand, n: number) => Math.floor(r() * n);

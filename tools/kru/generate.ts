@@ -3,6 +3,7 @@
 // can be jammed by some order, with the chance that random taps jam it rising by level. Run: npm run levels:kru
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../../src/engine/services/random';
 import {
   DIRECTION,
   createState,
@@ -12,22 +13,11 @@ import {
   tap,
   type KruState,
 } from '../../src/Game/Game_kru/scripts/rules';
-import { searchGrid, type GridSearch } from './search';
+import { randomJamShare, searchGrid, type GridSearch } from './search';
 
 export const LEVEL_COUNT = 18;
 
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export interface GridSpec {
+export interface GridShape {
   rows: number;
   cols: number;
   snakes: number;
@@ -101,7 +91,7 @@ function rayOf(rows: number, cols: number, r: number, c: number, dir: DIRECTION)
  * cannot eat; it is put, where it can be, in the road of a snake placed before, and its food where it lies
  * in the road of snakes of other colours, so that they have to wait for it.
  */
-export function candidate(spec: GridSpec, rand: () => number): string[][] {
+export function candidate(spec: GridShape, rand: () => number): string[][] {
   const { rows, cols } = spec;
   const g = Array.from({ length: rows }, () => Array.from({ length: cols }, () => '0'));
   const int = (n: number) => Math.floor(rand() * n);
@@ -171,8 +161,8 @@ export interface MadeGrid {
   depth: number;
 }
 
-export function makeGrid(spec: GridSpec, seed: number): MadeGrid {
-  const rand = mulberry32(seed);
+export function makeGrid(spec: GridShape, seed: number): MadeGrid {
+  const rand = seededRandom(seed);
   for (let attempt = 0; attempt < 4000; attempt++) {
     const grid = candidate(spec, rand);
     const state = createState(grid);
@@ -185,8 +175,7 @@ export function makeGrid(spec: GridSpec, seed: number): MadeGrid {
       continue;
     }
     // Random play is a cheap first sieve; the full search below settles the exact figures.
-    const trap = trapRate(state, rand, spec.jamBand ? 60 : 120);
-    if (spec.jamBand ? trap === 0 : trap > spec.maxTrap) continue;
+    if (spec.jamBand ? randomJamShare(grid, rand, 60) === 0 : trapRate(state, rand) > spec.maxTrap) continue;
     let found: GridSearch;
     try {
       found = searchGrid(grid, SEARCH_LIMIT);
@@ -212,7 +201,7 @@ export function jamBandOf(n: number): [number, number] {
 }
 
 /** Level n (1-based): sizes, piece counts and the trap band grow with n. */
-export function specsOf(n: number): { easy: GridSpec; hard: GridSpec } {
+export function shapesOf(n: number): { easy: GridShape; hard: GridShape } {
   const t = (n - 1) / (LEVEL_COUNT - 1);
   const lerp = (a: number, b: number) => Math.round(a + (b - a) * t);
   const easyRows = lerp(5, 7);
@@ -255,10 +244,10 @@ export interface KruSolutionRecord {
 }
 
 export function generateLevel(n: number): { level: KruLevelRecord; solution: KruSolutionRecord; stats: string } {
-  const { easy, hard } = specsOf(n);
+  const { easy, hard } = shapesOf(n);
   const e = makeGrid(easy, 7100 + n);
   const h = makeGrid(hard, 9100 + n);
-  const describe = (spec: GridSpec, m: MadeGrid) =>
+  const describe = (spec: GridShape, m: MadeGrid) =>
     `${spec.rows}x${spec.cols} snakes ${spec.snakes} taps ${m.solution.length} depth ${m.depth} ` +
     `positions ${m.proof.positions} dead ${m.proof.dead} jams ${m.proof.jams} jam chance ${m.proof.jamChance.toFixed(3)}`;
   return {

@@ -179,3 +179,30 @@ export function searchGrid(grid: string[][], limit = 2_000_000): GridSearch {
     jamChance: chance[0],
   };
 }
+
+/** Share of `tries` random plays (each tap chosen among the snakes that can move) that end in a jam. */
+export function randomJamShare(grid: string[][], rand: () => number, tries: number): number {
+  const b = boardOf(grid);
+  const n = b.lines.length;
+  const foodAt = new Int16Array(b.cells).fill(-1);
+  b.food.forEach((f, i) => (foodAt[f.cell] = i));
+  const occ = new Uint8Array(b.cells);
+  let jammed = 0;
+  for (let t = 0; t < tries; t++) {
+    let p: Position = { head: new Int8Array(n), len: new Int8Array(n).fill(1), eaten: 0 };
+    for (;;) {
+      occupancy(b, p, occ);
+      const moves: Position[] = [];
+      for (let id = 0; id < n; id++) {
+        const next = crawl(b, p, occ, foodAt, id);
+        if (next) moves.push(next);
+      }
+      if (moves.length === 0) {
+        if (p.head.some((h) => h !== GONE) || p.eaten !== (1 << b.food.length) - 1) jammed++;
+        break;
+      }
+      p = moves[Math.floor(rand() * moves.length)];
+    }
+  }
+  return jammed / tries;
+}

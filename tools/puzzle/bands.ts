@@ -1,8 +1,8 @@
 // The level plan: two hand-drawn tutorials, then bands of generated levels that bring in one idea at a time.
 import { CellRecord, PutType } from '../../src/scripts/puzzle/rules';
-import { BandSpec, orderRecords } from './generator';
+import { BandParams, orderRecords } from './generator';
 
-export interface Band extends BandSpec {
+export interface Band extends BandParams {
   /** Levels taken from this band. */
   count: number;
   /** Seeds tried for this band. */
@@ -10,7 +10,7 @@ export interface Band extends BandSpec {
   seedBase: number;
 }
 
-const base: Omit<BandSpec, 'name'> = {
+const base: Omit<BandParams, 'name'> = {
   width: [10, 15],
   snake: [3, 4],
   maxGap: 2,

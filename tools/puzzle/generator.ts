@@ -12,6 +12,7 @@ import {
   step,
 } from '../../src/scripts/puzzle/rules';
 import { solve } from './solver';
+import { seededRandom } from '../../src/engine/services/random';
 
 export interface Rng {
   next(): number;
@@ -22,14 +23,7 @@ export interface Rng {
 
 /** Small fast seeded generator (mulberry32); the same seed gives the same levels on every machine. */
 export function makeRng(seed: number): Rng {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   return {
     next,
     int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
@@ -41,7 +35,7 @@ export function makeRng(seed: number): Rng {
 export type Mechanic = 'fall' | 'eat' | 'push' | 'stoneFall' | 'pitFill' | 'stoneOff' | 'stab' | 'wheel' | 'doors';
 
 /** Design ranges of a group of levels. */
-export interface BandSpec {
+export interface BandParams {
   name: string;
   width: [number, number];
   snake: [number, number];
@@ -114,7 +108,7 @@ export function orderRecords(cells: Map<number, number>, snake: { col: number; r
 }
 
 /** A level from a band's design ranges: platforms and gaps, pits, ledges, food, stones, hazards, doors. */
-export function buildDraft(rng: Rng, spec: BandSpec): CellRecord[] | null {
+export function buildDraft(rng: Rng, spec: BandParams): CellRecord[] | null {
   const W = rng.int(spec.width[0], spec.width[1]);
   const c0 = rng.int(0, gridWidth - W);
   const L = rng.int(spec.snake[0], spec.snake[1]);
@@ -293,7 +287,7 @@ export function measure(records: CellRecord[], maxStates: number): { tips: TipSt
   };
 }
 
-function acceptable(spec: BandSpec, metrics: Metrics): boolean {
+function acceptable(spec: BandParams, metrics: Metrics): boolean {
   if (metrics.optLen < spec.minLen) return false;
   if (metrics.deadEnds === 0) return false;
   if (!spec.require.every((x) => metrics.mechanics.includes(x))) return false;
@@ -348,7 +342,7 @@ function mutate(rng: Rng, records: CellRecord[]): CellRecord[] | null {
 }
 
 /** A candidate from one seed of a band, or null when the draft is not a good level. */
-export function candidate(seed: number, spec: BandSpec, maxStates: number): Candidate | null {
+export function candidate(seed: number, spec: BandParams, maxStates: number): Candidate | null {
   const rng = makeRng(seed);
   let records = buildDraft(rng, spec);
   if (!records) return null;

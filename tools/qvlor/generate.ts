@@ -4,6 +4,7 @@
 // assets/qvlor/qvlor_data.json. Run: npm run levels:qvlor
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../../src/engine/services/random';
 import {
   createState,
   isSuccess,
@@ -50,17 +51,6 @@ export function coloursOf(level: number, count = LEVEL_COUNT): number {
   const span = b.maxColours - b.minColours + 1;
   const t = last > b.first ? (level - b.first) / (last - b.first + 1) : 0;
   return b.minColours + Math.min(span - 1, Math.floor(t * span));
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const DIRS: Cell[] = [
@@ -208,7 +198,7 @@ export function proven(rows: string[][], level: number): boolean {
 }
 
 export function generateLevels(count = LEVEL_COUNT, seed = SEED): string[][][] {
-  const rand = mulberry32(seed);
+  const rand = seededRandom(seed);
   const levels: string[][][] = [];
   for (let level = 1; level <= count; level++) {
     const { n } = bandOf(level);

@@ -3,6 +3,7 @@
 // Run: npx tsx tools/ybh/generate.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from '../../src/engine/services/random';
 import { CELL, GOAL, HOLE, START, solve, type RC } from '../../src/Game/Game_orf/scripts/oneStroke';
 
 const SEED = 20270101;
@@ -126,17 +127,6 @@ const FIXED: Record<number, { cellArr: number[][]; stroke: RC[] }> = {
   },
 };
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function hamiltonianPath(rows: number, cols: number, rand: () => number): RC[] {
   let path: RC[] = [];
   for (let r = 0; r < rows; r++) for (let k = 0; k < cols; k++) path.push([r, r % 2 === 0 ? k : cols - 1 - k]);
@@ -194,7 +184,7 @@ function generated(levelId: number, rand: () => number, seen: Set<string>): Leve
 }
 
 export function generateLevels(): Level[] {
-  const rand = mulberry32(SEED);
+  const rand = seededRandom(SEED);
   const seen = new Set<string>();
   const out: Level[] = [];
   for (let id = 1; id <= 48; id++) {

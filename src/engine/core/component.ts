@@ -29,7 +29,7 @@ export abstract class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
-    if (!this.node || !this.node._aih) return;
+    if (!this.node || !this.node._liveInTree) return;
     if (v) {
       if (!this._loaded) activateComponent(this);
       else enableComponent(this);
@@ -37,7 +37,7 @@ export abstract class Component {
   }
 
   get enabledInHierarchy(): boolean {
-    return this._enabled && !!this.node && this.node._aih && !this._destroyed && !this._toDestroy;
+    return this._enabled && !!this.node && this.node._liveInTree && !this._destroyed && !this._toDestroy;
   }
 
   get isValid(): boolean {

@@ -8,21 +8,21 @@ import { engineContext } from './engine-context';
 export function propagateActive(root: Node, value: boolean): void {
   const comps: Component[] = [];
   const walk = (n: Node) => {
-    n._aih = value;
+    n._liveInTree = value;
     for (const c of n._components) comps.push(c);
     for (const ch of n.children) {
-      if (value ? ch.active && !ch._aih : ch._aih) walk(ch);
+      if (value ? ch.active && !ch._liveInTree : ch._liveInTree) walk(ch);
     }
   };
   walk(root);
   if (value) {
     for (const c of comps) {
-      if (!c._loaded && c.node._aih && !c._destroyed) {
+      if (!c._loaded && c.node._liveInTree && !c._destroyed) {
         c._loaded = true;
         c.onLoad?.();
       }
     }
-    for (const c of comps) if (c.enabled && c.node._aih) enableComponent(c);
+    for (const c of comps) if (c.enabled && c.node._liveInTree) enableComponent(c);
   } else {
     for (const c of comps) disableComponent(c);
   }
@@ -34,7 +34,7 @@ export function activateComponent(c: Component): void {
     c._loaded = true;
     c.onLoad?.();
   }
-  if (c.enabled && c.node && c.node._aih) enableComponent(c);
+  if (c.enabled && c.node && c.node._liveInTree) enableComponent(c);
 }
 
 export function enableComponent(c: Component): void {

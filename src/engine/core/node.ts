@@ -66,7 +66,7 @@ export class Node extends EventTarget {
   private _children: Node[] = [];
   private _active = true;
   /** @internal active in the running scene's hierarchy */
-  _aih = false;
+  _liveInTree = false;
   /** @internal */
   _components: Component[] = [];
   private _toDestroy = false;
@@ -122,7 +122,7 @@ export class Node extends EventTarget {
     child._parent = this;
     this._sortedDirty = true;
     this.emit(Node.EventType.CHILD_ADDED, child);
-    if (this._aih && child._active && !child._aih) propagateActive(child, true);
+    if (this._liveInTree && child._active && !child._liveInTree) propagateActive(child, true);
   }
 
   removeChild(child: Node): void {
@@ -149,7 +149,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     p._sortedDirty = true;
     this._parent = null;
-    if (deactivate && this._aih) propagateActive(this, false);
+    if (deactivate && this._liveInTree) propagateActive(this, false);
     p.emit(Node.EventType.CHILD_REMOVED, this);
   }
 
@@ -209,12 +209,12 @@ export class Node extends EventTarget {
     v = !!v;
     if (this._active === v) return;
     this._active = v;
-    const parentLive = !!this._parent && this._parent._aih;
+    const parentLive = !!this._parent && this._parent._liveInTree;
     if (parentLive) propagateActive(this, v);
     this.emit(Node.EventType.ACTIVE_CHANGED, v);
   }
   get activeInHierarchy(): boolean {
-    return this._aih;
+    return this._liveInTree;
   }
 
   get isValid(): boolean {
@@ -225,7 +225,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._destroyed || this._toDestroy) return false;
     this._toDestroy = true;
-    if (this._aih) propagateActive(this, false);
+    if (this._liveInTree) propagateActive(this, false);
     queueDestroy(this);
     return true;
   }
@@ -239,7 +239,7 @@ export class Node extends EventTarget {
       for (const c of n._components.slice()) c._teardown();
       n._components = [];
       n._destroyed = true;
-      n._aih = false;
+      n._liveInTree = false;
       n.offAll();
     };
     tear(this);
@@ -253,7 +253,7 @@ export class Node extends EventTarget {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
-    if (this._aih) activateComponent(c);
+    if (this._liveInTree) activateComponent(c);
     return c;
   }
 

@@ -8,14 +8,7 @@ import type { Node } from '../core/node';
 import { unlockAudio } from '../audio';
 import { setCanvasFactory, type CanvasLike } from './canvas';
 import { renderScene, view } from '../render';
-import {
-  cancelAllTouches,
-  nodeScreenCenter,
-  queueScreenTouch,
-  simulateTap,
-  tapNow,
-  type TouchType,
-} from '../render/input';
+import { cancelAllTouches, nodeScreenCenter, queueScreenTouch, simulateTap, tapNow, type TouchType } from '../input';
 import { FallbackStore, MemoryStore, useStore, type KeyValueStore } from '../services/storage';
 import { RotateGate, createRotateOverlay } from './rotate-prompt';
 import { FixedStepper } from './fixed-step';

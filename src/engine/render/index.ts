@@ -1,4 +1,4 @@
-// Rendering, cameras, the visible area and touch input.
+// Rendering, cameras and the visible area.
 export * from './drawable';
 export * from './font';
 export * from './view';
@@ -6,4 +6,3 @@ export * from './camera';
 export * from './canvas-component';
 export * from './render-texture';
 export * from './renderer';
-export * from './input';

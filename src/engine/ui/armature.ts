@@ -19,7 +19,7 @@ import type { SpriteFrame } from '../assets/asset';
 import type { Drawable } from '../render/drawable';
 
 /** Transform of a part relative to the armature origin (y up, degrees counter-clockwise). */
-export interface PartPose {
+export interface BonePose {
   x?: number;
   y?: number;
   angle?: number;
@@ -30,7 +30,7 @@ export interface PartPose {
   opacity?: number;
 }
 
-export interface PartDef {
+export interface BoneDef {
   name: string;
   /** A frame drawn centred on the part's origin (or at its anchor), or a function drawing in the part's space, y up. */
   frame?: SpriteFrame;
@@ -38,10 +38,10 @@ export interface PartDef {
   anchorX?: number;
   anchorY?: number;
   /** Rest pose. */
-  pose?: PartPose;
+  pose?: BonePose;
 }
 
-export interface Keyframe extends PartPose {
+export interface Keyframe extends BonePose {
   /** Seconds from the start of the animation. */
   t: number;
   frame?: SpriteFrame;
@@ -55,7 +55,7 @@ export interface AnimationDef {
 }
 
 export interface ArmatureDef {
-  parts: PartDef[];
+  parts: BoneDef[];
   animations: Record<string, AnimationDef>;
 }
 
@@ -123,10 +123,10 @@ type PoseKey = (typeof POSE_KEYS)[number];
 
 /** A part's pose at time t of an animation. */
 export function samplePose(
-  part: PartDef,
+  part: BoneDef,
   keys: Keyframe[] | undefined,
   t: number,
-): Required<PartPose> & { frame?: SpriteFrame } {
+): Required<BonePose> & { frame?: SpriteFrame } {
   const rest = part.pose ?? {};
   const out: Record<PoseKey, number> = {
     x: rest.x ?? 0,

@@ -16,6 +16,8 @@ function stop(e: Event): void {
 }
 
 export class BlockInputEvents extends Component {
+  /** Takes the touches on its node (see TouchTaker). */
+  readonly takesTouches = true;
   override onEnable(): void {
     for (const t of TYPES) this.node.on(t, stop, this);
   }

@@ -69,6 +69,8 @@ export function callClickHandler(h: ClickHandler, event: EventTouch): void {
 }
 
 export class Button extends Component {
+  /** Takes the touches on its node before its own listeners are on (see TouchTaker). */
+  readonly takesTouches = true;
   static Transition = Transition;
   static EventType = { CLICK: 'click' } as const;
 

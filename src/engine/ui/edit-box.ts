@@ -9,7 +9,7 @@ import { Color, Vec2 } from '../core/math';
 import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import { worldToScreen } from '../render/camera';
-import { hitTestScreen } from '../render/input';
+import { hitTestScreen } from '../input';
 import { cameraForNode } from '../render/renderer';
 import { view } from '../render/view';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from './label';

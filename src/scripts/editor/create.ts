@@ -1,7 +1,7 @@
 // The level editor's scene component: palette choice, placing tiles on the 24x12 board, deleting by drag,
 // and the export that hands a level to a test run in the scene "game".
 import { Component, director, Node, Prefab, registerComponent, SpriteFrame, Vec2, type EventTouch } from '../../engine';
-import { nodeWorldCenter } from '../../engine/render/input';
+import { nodeWorldCenter } from '../../engine/input';
 import { Sprite, touchWorldPoint } from '../../engine/ui';
 import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';

@@ -1,7 +1,7 @@
 // The maze level editor scene, driven headless through the real hit test and key events.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, EditBox, Label, Node, systemEvent, SystemEvent, v2 } from '../../../src/engine';
-import { tapNow } from '../../../src/engine/render/input';
+import { tapNow } from '../../../src/engine/input';
 import { Editor } from '../../../src/Game/Game_MOX/scripts/editor/Editor';
 import { Item } from '../../../src/Game/Game_MOX/scripts/editor/Item';
 import { KEY_CODES } from '../../../src/Game/Game_MOX/scripts/editor/keyTable';

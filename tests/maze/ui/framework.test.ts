@@ -13,7 +13,7 @@ import {
   Vec2,
   view,
 } from '../../../src/engine';
-import { dispatchScreenTouch, nodeScreenCenter, tapNow } from '../../../src/engine/render/input';
+import { dispatchScreenTouch, nodeScreenCenter, tapNow } from '../../../src/engine/input';
 import { Sound } from '../../../src/Game/Game_MOX/scripts/core/Sound';
 import { MsgMgr } from '../../../src/Game/Game_MOX/scripts/core/MsgMgr';
 import { registerScreen, UIMgr } from '../../../src/Game/Game_MOX/scripts/ui/UIMgr';

@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { director } from '../../../src/engine';
 import { Hall } from '../../../src/scripts/hall/Hall';
 import { SceneName } from '../../../src/scripts/core/GameInfo';
-import { tapNow } from '../../../src/engine/render/input';
+import { tapNow } from '../../../src/engine/input';
 import { dm, find, freshRun, hallWith, stubScene, waitForScene } from '../../hall/world';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // The level menu, the item offer and the upgrade panel, on the real maze scene headless.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, randomSource, ScrollView, Vec2 } from '../../../src/engine';
-import { dispatchScreenTouch, nodeScreenCenter } from '../../../src/engine/render/input';
+import { dispatchScreenTouch, nodeScreenCenter } from '../../../src/engine/input';
 import { PrefabType } from '../../../src/scripts/core/GameInfo';
 import { DataManager } from '../../../src/scripts/data/DataManager';
 import { PlatformCont } from '../../../src/scripts/platform/PlatformCont';

@@ -1,7 +1,7 @@
 // The maze scene run headless for the screens' tests: fixture levels packed with the real tables, the
 // real prefabs and art, the shell's record with chosen balances, pop-ups and videos recorded.
 import { director, Node, Vec2 } from '../../../src/engine';
-import { dispatchScreenTouch, nodeScreenCenter, tapNow } from '../../../src/engine/render/input';
+import { dispatchScreenTouch, nodeScreenCenter, tapNow } from '../../../src/engine/input';
 import { registerContent } from '../../../assets/register';
 import { SceneName } from '../../../src/scripts/core/GameInfo';
 import { DataManager } from '../../../src/scripts/data/DataManager';

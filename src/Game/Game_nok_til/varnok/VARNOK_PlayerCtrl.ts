@@ -3,14 +3,14 @@ import { registerComponent } from '../../../engine';
 import type { PhysicsBoxCollider } from '../../../engine/physics/world';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
-import type { UnitSpec } from './rules';
+import type { UnitStats } from './rules';
 import { VARNOK_GameMng } from './VARNOK_GameMng';
 import { VARNOK_Unit } from './VARNOK_Unit';
 
 export class VARNOK_PlayerCtrl extends VARNOK_Unit {
   protected readonly dir = 1 as const;
 
-  protected folderOf(spec: UnitSpec): string {
+  protected folderOf(spec: UnitStats): string {
     return spec.playerFolder;
   }
 

@@ -4,7 +4,7 @@ import { Label } from '../../../engine/ui';
 import { DragonManager } from '../../../scripts/core/DragonManager';
 import { SkeAniName } from '../scripts/GameScene';
 import { PhysicsBoxCollider, RigidBody } from '../../../engine/physics/world';
-import { runningSpeed, speedAtCreation, unitSpec, type UnitSpec } from './rules';
+import { runningSpeed, speedAtCreation, unitStats, type UnitStats } from './rules';
 
 /** The snake armatures are long and flat; at this size a unit's body spans about its collider's width. */
 export const ARMATURE_FIT = 0.6;
@@ -15,7 +15,7 @@ export abstract class VARNOK_Unit extends Component {
   isPause = false;
   /** +1 marches towards the enemy base, -1 towards the player's. */
   protected abstract readonly dir: 1 | -1;
-  protected abstract folderOf(spec: UnitSpec): string;
+  protected abstract folderOf(spec: UnitStats): string;
 
   get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
@@ -23,7 +23,7 @@ export abstract class VARNOK_Unit extends Component {
 
   /** The child named after the value holds the skeleton at the table's scale. */
   protected initUnit(value: number): void {
-    const spec = unitSpec(value);
+    const spec = unitStats(value);
     for (const c of this.node.children.slice()) {
       c.removeFromParent();
       c.destroy();

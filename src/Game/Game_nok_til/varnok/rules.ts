@@ -6,7 +6,7 @@ export const SHRINK_VIDEO_USES = 3;
 /** Unit values in the order enemy values are drawn from. */
 export const UNIT_VALUES = [4, 8, 16, 32] as const;
 
-export interface UnitSpec {
+export interface UnitStats {
   playerFolder: string;
   enemyFolder: string;
   scale: number;
@@ -14,15 +14,15 @@ export interface UnitSpec {
   collider: number;
 }
 
-export const UNIT_SPECS: Readonly<Record<number, UnitSpec>> = {
+export const UNIT_STATS: Readonly<Record<number, UnitStats>> = {
   4: { playerFolder: 'dragon/she/2', enemyFolder: 'dragon/she/10', scale: 0.6, collider: 60 },
   8: { playerFolder: 'dragon/she/4', enemyFolder: 'dragon/she/17', scale: 0.8, collider: 80 },
   16: { playerFolder: 'dragon/she/7', enemyFolder: 'dragon/she/25', scale: 1, collider: 100 },
   32: { playerFolder: 'dragon/she/9', enemyFolder: 'dragon/she/26', scale: 1.2, collider: 120 },
 };
 
-export function unitSpec(value: number): UnitSpec {
-  const s = UNIT_SPECS[value];
+export function unitStats(value: number): UnitStats {
+  const s = UNIT_STATS[value];
   if (!s) throw new Error(`no unit of value ${value}`);
   return s;
 }

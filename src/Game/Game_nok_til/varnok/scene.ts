@@ -16,7 +16,7 @@ import {
   registerVarnokContent,
   spriteBox,
 } from './prefabs';
-import { UNIT_VALUES, unitSpec } from './rules';
+import { UNIT_VALUES, unitStats } from './rules';
 import { VARNOK_Choice } from './VARNOK_Choice';
 import { VARNOK_GameMng } from './VARNOK_GameMng';
 import { VARNOK_Small } from './VARNOK_Small';
@@ -55,7 +55,7 @@ function card(parent: Node, value: number, x: number): Node {
   const display = pic.addComponent(ArmatureDisplay);
   DragonManager.getInstance().ChangeArmature(
     display,
-    unitSpec(value).playerFolder,
+    unitStats(value).playerFolder,
     ARMATURE_NAME,
     SkeAniName.Swim_idle,
     0,

@@ -8,9 +8,9 @@ import { engineContext } from '../core/engine-context';
 import { EventTouch, Touch } from '../core/event';
 import { Vec2 } from '../core/math';
 import { matMul, Node, type Mat } from '../core/node';
-import { screenToWorld, worldToScreen } from './camera';
-import { cameraForNode, screenCameras, type ViewCamera } from './renderer';
-import { isClipper } from './drawable';
+import { screenToWorld, worldToScreen } from '../render/camera';
+import { cameraForNode, screenCameras, type ViewCamera } from '../render/renderer';
+import { isClipper } from '../render/drawable';
 import { draggingAncestor } from '../ui/touch-capture';
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
@@ -22,15 +22,21 @@ const TOUCH_TYPES: readonly string[] = [
   Node.EventType.TOUCH_CANCEL,
 ];
 
-/** Components that take touches even before (or without) registering a listener of their own. */
-const TOUCH_COMPONENTS = ['BlockInputEvents', 'Button'];
+/**
+ * A component that takes the touches on its node even before (or without) a listener of its own: a button
+ * (which listens from its start) and a touch blocker mark themselves so.
+ */
+export interface TouchTaker {
+  readonly takesTouches: true;
+}
+
+function isTouchTaker(c: object): c is TouchTaker {
+  return (c as Partial<TouchTaker>).takesTouches === true;
+}
 
 function listensForTouch(node: Node): boolean {
   for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
-  for (const name of TOUCH_COMPONENTS) {
-    const c = node.getComponent(name);
-    if (c && c.enabled) return true;
-  }
+  for (const c of node.components) if (c.enabled && isTouchTaker(c)) return true;
   return false;
 }
 
