@@ -69,4 +69,17 @@ describe('the maze drawn by the game camera', () => {
     expect(rt.getComponent(Sprite)!.spriteFrame!.source).toBe(texture.canvas);
     view.setFrameSize(1280, 720);
   });
+
+  it.each([
+    ['a desktop window keeps 25-pixel cells', 1280, 720, 1],
+    ['a phone held sideways zooms until a cell spans 20 CSS pixels', 844, 390, 20 / (25 * (390 / 720))],
+    ['a very small screen stops at twice the size', 390, 200, 2],
+  ])('%s', (_what, w, h, zoom) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    startMaze();
+    view.setFrameSize(w, h);
+    expect(StartUp.instance!.gameCamera!.getComponent(Camera)!.zoomRatio).toBeCloseTo(zoom);
+    view.setFrameSize(1280, 720);
+    expect(StartUp.instance!.gameCamera!.getComponent(Camera)!.zoomRatio).toBe(1);
+  });
 });

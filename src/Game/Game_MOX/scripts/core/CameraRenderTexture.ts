@@ -20,6 +20,22 @@ function screenPixelRatio(): number {
   return Number.isFinite(ratio) && ratio > 0 ? Math.min(3, ratio) : 1;
 }
 
+/** Cells drawn smaller than this many CSS pixels are hard to read on a phone: the game camera zooms in. */
+const MIN_CELL_CSS_PX = 20;
+const CELL_UNITS = 25;
+const MAX_ZOOM = 2;
+
+/**
+ * The game camera's zoom for this window: 1 wherever a 25-unit cell already spans 20 CSS pixels (a desktop
+ * window), more on a small screen, where the whole picture is scaled down to fit; the camera follows the role,
+ * so the zoomed view still shows where it goes.
+ */
+export function readableZoom(cssPixels: number, units: number): number {
+  const perUnit = cssPixels / units;
+  if (!Number.isFinite(perUnit) || perUnit <= 0) return 1;
+  return Math.min(MAX_ZOOM, Math.max(1, MIN_CELL_CSS_PX / (CELL_UNITS * perUnit)));
+}
+
 export class CameraRenderTexture extends Component {
   camera: Camera | null = null;
   texture: RenderTexture | null = null;
@@ -45,6 +61,7 @@ export class CameraRenderTexture extends Component {
     const ratio = screenPixelRatio();
     texture.initWithSize(size.width, size.height, ratio);
     this.camera.targetTexture = texture;
+    this.camera.zoomRatio = readableZoom(view.getFrameSize().width, size.width);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = SpriteFrame.fromCanvas(texture.canvas!, 'gameCamera', ratio);
     this.texture = texture;
