@@ -134,6 +134,23 @@ describe('mode locks', () => {
     expect([dm().GameType, labelText('pageLabel', list)]).toEqual([SceneName.HRDGame, '1/9']);
   });
 
+  it('while its video plays, more taps on either video button ask for no second video and pay once', async () => {
+    stubScene(SceneName.HRDGame);
+    await hallWith(w, { tili: 5, allGame: 0 });
+    tap(find('btnDROVA'));
+    const [pop] = popups('UnlockGame');
+    const held: { success: () => void }[] = [];
+    vi.spyOn(RazeVazirUV.ad, 'showRewardVideoAd').mockImplementation((req) => void held.push(req));
+    tap(find('adBtn2', pop));
+    tap(find('adBtn2', pop));
+    tap(find('adBtn', pop));
+    expect(held).toHaveLength(1);
+    held[0].success();
+    expect(dm().userData.allGame).toBe(1);
+    tap(find('adBtn2', pop));
+    expect(held).toHaveLength(2);
+  });
+
   it('a failed video leaves the pop-up open and nothing unlocked', async () => {
     stubScene(SceneName.QVGame);
     await hallWith(w, { tili: 5, allGame: 1 });

@@ -4,6 +4,7 @@ import { Node, v2 } from '../../src/engine';
 import { dispatchScreenTouch, nodeScreenCenter } from '../../src/engine/input';
 import { ORF_Enemy } from '../../src/Game/Game_orf/scripts/ORF_Enemy';
 import { openArena, type Arena } from './harness';
+import { CoToAS, nubo } from '../../src/scripts/platform/hosts';
 
 function gaps(a: Arena): number[] {
   const s = a.player.snakeArray;
@@ -33,6 +34,13 @@ function release(a: Arena, dx = 0, dy = 0): void {
 }
 
 describe('snake arena', () => {
+  it('carries the Android advertisement bridge, which the host reaches through nubo', () => {
+    const a = openArena();
+    const co = a.game.node.getComponent(CoToAS);
+    expect(co).not.toBeNull();
+    expect(nubo().coMain).toBe(co);
+  });
+
   it('starts with 150 items, 6 segments 25 apart, heading up and right, and keeps them 25 apart crawling', () => {
     const a = openArena();
     expect(activeItems(a)).toHaveLength(150);

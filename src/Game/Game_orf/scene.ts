@@ -9,6 +9,7 @@ import { Joystick } from './scripts/Joystick';
 import { ORF_Ground, ORF_Wall } from './scripts/ORF_Decor';
 import { ORF_Player } from './scripts/ORF_Player';
 import { TCSGame } from './scripts/TCSGame';
+import { CoToAS } from '../../scripts/platform/hosts';
 
 registerOrfPrefabs();
 
@@ -112,6 +113,8 @@ export function buildArenaScene(): Scene {
   setGroup(ui, UI_GROUP);
 
   const game = canvas.addComponent(TCSGame);
+  // The Android app's advertisement bridge sits in this scene as in the hall.
+  canvas.addComponent(CoToAS);
   game.bg = bg;
   game.mainCamera = mainCam;
   game.parentNode = things;

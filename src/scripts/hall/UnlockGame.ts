@@ -5,6 +5,7 @@ import { EventDef } from '../core/EventDef';
 import { EventMgr } from '../core/EventMgr';
 import { DataManager } from '../data/DataManager';
 import { PlatformCont } from '../platform/PlatformCont';
+import { VideoGate } from '../platform/VideoGate';
 import { bindTap, closePopup } from '../popups/PopupUtil';
 import { UIManager } from '../popups/UIManager';
 import { UNLOCK_FLAGS, type UnlockCode } from '../data/modeLocks';
@@ -14,6 +15,8 @@ export class UnlockGame extends Component {
 
   private num: Label | null = null;
   private closed = false;
+  // Both buttons share one gate: a tap on either while a video plays asks for nothing more.
+  private readonly videoGate = new VideoGate();
 
   Init(code: unknown): void {
     this.unlockType = String(code ?? '');
@@ -31,7 +34,7 @@ export class UnlockGame extends Component {
   }
 
   ClickAd(): void {
-    PlatformCont.openRewardVideo(false, '解锁当前玩法', () => {
+    this.videoGate.open('解锁当前玩法', () => {
       const flag = UNLOCK_FLAGS[this.unlockType as UnlockCode];
       if (!flag) {
         console.error(`******** 未知的解锁玩法 ${this.unlockType} ********`);
@@ -46,7 +49,7 @@ export class UnlockGame extends Component {
   }
 
   ClickAd2(): void {
-    PlatformCont.openRewardVideo(false, '解锁全部玩法', () => {
+    this.videoGate.open('解锁全部玩法', () => {
       const dm = DataManager.getInstance();
       dm.userData.allGame = Number(dm.userData.allGame) + 1;
       dm.UpdateUserData();

@@ -33,6 +33,9 @@ export class Prop extends Component {
   }
 
   Move(p: Vec2): void {
+    // A push on the first frame after a fall: the fall ends at its landing first, so the two never fight
+    // over the node and the stone's drawn place ends on its cell.
+    if (this.fallFlag) this.endFall();
     this.currPos = v2(p.x, p.y);
     Tween.stopAllByTarget(this.node);
     tween(this.node)
@@ -48,20 +51,22 @@ export class Prop extends Component {
     this.fallFlag = true;
   }
 
+  private endFall(): void {
+    this.fallFlag = false;
+    if (this.targetPos) this.node.y = this.targetPos.y;
+    const cb = this.overCb;
+    this.overCb = null;
+    cb?.();
+    this.SetIndex();
+    this.Init();
+  }
+
   override update(): void {
     if (this.fallFlag) {
       this.moveY += this.speedY;
       this.node.y -= this.speedY;
       this.speedY += 2;
-      if (this.moveY >= this.height) {
-        this.fallFlag = false;
-        if (this.targetPos) this.node.y = this.targetPos.y;
-        const cb = this.overCb;
-        this.overCb = null;
-        cb?.();
-        this.SetIndex();
-        this.Init();
-      }
+      if (this.moveY >= this.height) this.endFall();
     }
     if (this.flag && this.node.y <= -400) this.node.active = false;
   }

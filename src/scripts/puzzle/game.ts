@@ -238,6 +238,9 @@ export class game extends Component {
 
   override onDestroy(): void {
     systemEvent.targetOff(this);
+    // The decoded tables of every level are the scene's largest data; the next scene decodes its own.
+    this.totalLevelJson = null;
+    this.totalTipJson = null;
   }
 
   /** The level files arrive late only when the scene opens before their first load has finished. */
@@ -702,9 +705,20 @@ export class game extends Component {
     this.sound.playEffect(SoundName.COLLIDER);
   }
 
-  private nodeAt(cell: GridCell): Node | null {
-    if (cell.row < 0 || cell.row >= this.gridHeight) return null;
-    return this.gridObjectList[cell.col]?.[cell.row] ?? null;
+  /** The node on a cell; above or below the board's rows only stones can be, found by their logical cells. */
+  nodeAt(cell: GridCell): Node | null {
+    if (cell.row >= 0 && cell.row < this.gridHeight) return this.gridObjectList[cell.col]?.[cell.row] ?? null;
+    for (const stone of this.stoneList) {
+      const prop = stone.isValid ? stone.getComponent(Prop) : null;
+      if (!prop) continue;
+      const at = this.PositionToGrid(prop.currPos);
+      if (at.col === cell.col && at.row === cell.row) return stone;
+    }
+    return null;
+  }
+
+  private onBoard(cell: GridCell): boolean {
+    return cell.row >= 0 && cell.row < this.gridHeight && cell.col >= 0 && cell.col < this.gridWidth;
   }
 
   MoveStone(): void {
@@ -712,10 +726,12 @@ export class game extends Component {
     const push = this.accepted?.events.find((e) => e.type === 'push') as
       Extract<StepEvent, { type: 'push' }> | undefined;
     if (!stone || !push) return;
-    this.gridList[push.from.col][push.from.row] = PutType.None;
-    this.gridObjectList[push.from.col][push.from.row] = null;
+    if (this.onBoard(push.from)) {
+      this.gridList[push.from.col][push.from.row] = PutType.None;
+      this.gridObjectList[push.from.col][push.from.row] = null;
+    }
     stone.getComponent(Prop)?.Move(this.GridToPosition(push.to.col, push.to.row));
-    if (push.to.row >= 0 && push.to.row < this.gridHeight) {
+    if (this.onBoard(push.to)) {
       this.gridList[push.to.col][push.to.row] = PutType.Stone;
       this.gridObjectList[push.to.col][push.to.row] = stone;
     }

@@ -14,6 +14,7 @@ import {
 } from './prefabs';
 import { outlinedLabel, prefabOf, twoCameraScene, widget } from '../../shared/sceneKit';
 import { BoardFit } from './BoardFit';
+import { CoToAS } from '../../../scripts/platform/hosts';
 
 /** Where the scene finds its level and tip files; tests point these at fixtures. */
 export const gameFiles = {
@@ -157,6 +158,8 @@ export function buildGameScene(): Scene {
 
   // ---- the scene's controller ----
   const g = canvas.addComponent(game);
+  // The Android app's advertisement bridge sits in this scene as in the hall.
+  canvas.addComponent(CoToAS);
   g.levelPath = gameFiles.levelPath;
   g.tipPath = gameFiles.tipPath;
   g.levelTxt = resources.get(gameFiles.levelPath, TextAsset) as TextAsset | null;
