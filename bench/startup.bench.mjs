@@ -46,9 +46,14 @@ function bundleSizes(out) {
 }
 
 /** Milliseconds from navigation start to the first frame drawn with the hall running and its start button in place. */
-async function timeToHall(browser, baseUrl) {
+async function timeToHall(browser, baseUrl, cpuSlowdown = 1) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    // As on a low-end phone: Chromium runs the page's main thread this many times slower.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.addInitScript(() => {
     const poll = () => {
       const e = window.__engine;
@@ -80,14 +85,20 @@ async function main() {
     const browser = await launchChromium();
     try {
       await timeToHall(browser, baseUrl); // warm-up: the browser's own first start is not the game's
-      const times = [];
-      for (let i = 0; i < RUNS; i++) times.push(await timeToHall(browser, baseUrl));
-      times.sort((a, b) => a - b);
-      const median = times[Math.floor(times.length / 2)];
-      console.log(
-        `page open → interactive hall (Chromium, ${RUNS} fresh profiles): median ${median.toFixed(0)} ms, ` +
-          `min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms (aim: under 1500 ms)`,
-      );
+      for (const [slowdown, aim] of [
+        [1, 500],
+        [4, 1200],
+      ]) {
+        const times = [];
+        for (let i = 0; i < RUNS; i++) times.push(await timeToHall(browser, baseUrl, slowdown));
+        times.sort((a, b) => a - b);
+        const median = times[Math.floor(times.length / 2)];
+        const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}x`;
+        console.log(
+          `page open → interactive hall (Chromium, ${cpu}, ${RUNS} fresh profiles): median ${median.toFixed(0)} ms, ` +
+            `min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms (aim: under ${aim} ms)`,
+        );
+      }
     } finally {
       await browser.close();
       server.close();

@@ -12,15 +12,18 @@ import {
   ArmatureAsset,
   createCanvas,
   registerAsset,
+  registerDeferredSpriteFrames,
   registerSpriteFrames,
   resources,
   SpriteFrame,
 } from '../../src/engine';
 import type { AnimationDef, ArmatureDef, Keyframe, BoneDef } from '../../src/engine/ui';
 import { put } from './compose';
+import { spriteFrameOf } from './sprite-frames';
 import {
   ART_SCALE,
   centredFrame,
+  deferring,
   circle,
   ellipse,
   lighten,
@@ -64,7 +67,7 @@ const SNAKE_JOINTS: [number, number][] = [
 
 function frameOf(f: Canvas | SpriteFrame | undefined, name: string): SpriteFrame | undefined {
   if (!f) return undefined;
-  return f instanceof SpriteFrame ? f : SpriteFrame.fromCanvas(f as any, name, ART_SCALE);
+  return f instanceof SpriteFrame ? f : spriteFrameOf(f, name);
 }
 
 /** The frames of a skin, through the registered folder when there is one, else drawn here. */
@@ -711,27 +714,31 @@ export function idleFrames(make: CanvasFactory): Frames {
   return out;
 }
 
-/** An avatar per skin: the head and its eye on a round plate. */
-export function showSkinFrames(make: CanvasFactory): Frames {
-  const out: Frames = {};
+/** An avatar's size in units. */
+const AVATAR_SIZE = 110;
+
+/** An avatar per skin: the head and its eye on a round plate, each drawn only when asked for. */
+export function showSkinRecipes(make: CanvasFactory): Record<string, () => Canvas> {
+  const out: Record<string, () => Canvas> = {};
   for (let id = 1; id <= SKIN_COUNT; id++) {
-    out[String(id)] = centredFrame(make, 110, 110, (ctx) => {
-      shape(ctx, () => circle(ctx, 0, 0, 52), rGrad(ctx, 0, 10, 6, 56, [P.skyLight, P.sky]), 4, P.white);
-      const f = skinFrameSet(id);
-      const src = (x: SpriteFrame | undefined) => x?.source as Canvas | undefined;
-      ctx.save();
-      ctx.beginPath();
-      circle(ctx, 0, 0, 50);
-      ctx.clip();
-      // put() draws y-down; this frame is y-up, so flip back around the drawing.
-      ctx.scale(1.8, -1.8);
-      const head = src(f.head);
-      const eye = src(f['1']);
-      const face = headLayout(id);
-      if (head) put(ctx, head, face.head[0], -4 + face.head[1], 0, HEAD_SCALE);
-      if (eye) put(ctx, eye, face.eye[0], -4 + face.eye[1], 0, HEAD_SCALE);
-      ctx.restore();
-    });
+    out[String(id)] = () =>
+      centredFrame(make, AVATAR_SIZE, AVATAR_SIZE, (ctx) => {
+        shape(ctx, () => circle(ctx, 0, 0, 52), rGrad(ctx, 0, 10, 6, 56, [P.skyLight, P.sky]), 4, P.white);
+        const f = skinFrameSet(id);
+        const src = (x: SpriteFrame | undefined) => x?.source as Canvas | undefined;
+        ctx.save();
+        ctx.beginPath();
+        circle(ctx, 0, 0, 50);
+        ctx.clip();
+        // put() draws y-down; this frame is y-up, so flip back around the drawing.
+        ctx.scale(1.8, -1.8);
+        const head = src(f.head);
+        const eye = src(f['1']);
+        const face = headLayout(id);
+        if (head) put(ctx, head, face.head[0], -4 + face.head[1], 0, HEAD_SCALE);
+        if (eye) put(ctx, eye, face.eye[0], -4 + face.eye[1], 0, HEAD_SCALE);
+        ctx.restore();
+      });
   }
   return out;
 }
@@ -752,7 +759,9 @@ export function registerIdleArt(): void {
     IDLE_FOLDER,
     () => {
       const out: Record<string, SpriteFrame> = {};
-      for (const [name, c] of Object.entries(idleFrames(createCanvas as CanvasFactory))) out[name] = frameOf(c, name)!;
+      // Many frames, few shown at once: each is drawn when first shown.
+      const frames = idleFrames(deferring(createCanvas as CanvasFactory));
+      for (const [name, c] of Object.entries(frames)) out[name] = frameOf(c, name)!;
       // The experience bar stretches between its rounded ends.
       out.bar_fill.insets = { left: 12, right: 12, top: 0, bottom: 0 };
       return out;
@@ -760,9 +769,10 @@ export function registerIdleArt(): void {
     'resources',
   );
   if (!resources.has('texture/showSkin/1'))
-    registerSpriteFrames(
+    registerDeferredSpriteFrames(
       'texture/showSkin',
-      () => showSkinFrames(createCanvas as CanvasFactory),
+      [AVATAR_SIZE * ART_SCALE, AVATAR_SIZE * ART_SCALE],
+      () => showSkinRecipes(createCanvas as CanvasFactory),
       'resources',
       ART_SCALE,
     );

@@ -12,8 +12,44 @@ export type Recipe = (make: CanvasFactory) => Frames;
 /** Pixels per unit: every frame is drawn at twice its unit size, so a frame's unit size is its pixel size / 2. */
 export const ART_SCALE = 2;
 
+const REAL_FACTORY = Symbol('real canvas factory');
+
+/** A frame whose size is known and whose pixels are drawn by `draw` when first needed. */
+export interface PendingFrame extends Canvas {
+  readonly pending: true;
+  draw(): Canvas;
+}
+
+/**
+ * A factory with which `frame` hands back PendingFrames instead of drawing: for recipes with many frames
+ * of which a screen shows a few. Only for recipes whose frames do not draw other frames of their own.
+ */
+export function deferring(make: CanvasFactory): CanvasFactory {
+  const f: CanvasFactory = (w, h) => make(w, h);
+  (f as any)[REAL_FACTORY] = make;
+  return f;
+}
+
+export function isPendingFrame(c: Canvas): c is PendingFrame {
+  return (c as Partial<PendingFrame>).pending === true;
+}
+
+function pendingFrame(width: number, height: number, draw: () => Canvas): PendingFrame {
+  return {
+    pending: true,
+    width,
+    height,
+    draw,
+    getContext() {
+      throw new Error('a pending frame is drawn when first shown; it has no context before');
+    },
+  };
+}
+
 /** A frame of w x h units; `draw` works in units with the origin at the top-left (y down). */
 export function frame(make: CanvasFactory, w: number, h: number, draw: (ctx: Ctx) => void): Canvas {
+  const real: CanvasFactory | undefined = (make as any)[REAL_FACTORY];
+  if (real) return pendingFrame(Math.round(w * ART_SCALE), Math.round(h * ART_SCALE), () => frame(real, w, h, draw));
   const c = make(Math.round(w * ART_SCALE), Math.round(h * ART_SCALE));
   const ctx = c.getContext('2d');
   ctx.save();

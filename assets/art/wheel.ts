@@ -186,9 +186,12 @@ const PREVIEW_POSE: [number, number][] = [
   [-60, -36],
 ];
 
-function skinPreview(make: CanvasFactory, id: number): ReturnType<CanvasFactory> {
+/** A preview's size in units. */
+export const SKIN_PREVIEW_SIZE: [number, number] = [200, 120];
+
+export function skinPreview(make: CanvasFactory, id: number): ReturnType<CanvasFactory> {
   const f = skinFrames(id, make);
-  return frame(make, 200, 120, (ctx) => {
+  return frame(make, SKIN_PREVIEW_SIZE[0], SKIN_PREVIEW_SIZE[1], (ctx) => {
     ctx.fillStyle = 'rgba(61,43,63,0.12)';
     ctx.beginPath();
     ctx.ellipse(100, 104, 80, 10, 0, 0, Math.PI * 2);
@@ -202,8 +205,9 @@ function skinPreview(make: CanvasFactory, id: number): ReturnType<CanvasFactory>
   });
 }
 
-export function showSkinFrames(make: CanvasFactory): Frames {
-  const out: Frames = {};
-  for (let id = 1; id <= SKIN_COUNT; id++) out[String(id)] = skinPreview(make, id);
+/** Every skin's preview by id, each drawn only when asked for. */
+export function showSkinRecipes(make: CanvasFactory): Record<string, () => ReturnType<CanvasFactory>> {
+  const out: Record<string, () => ReturnType<CanvasFactory>> = {};
+  for (let id = 1; id <= SKIN_COUNT; id++) out[String(id)] = () => skinPreview(make, id);
   return out;
 }

@@ -5,6 +5,7 @@ import { AudioClip } from '../../src/engine/audio/audio-clip';
 import { effectRecipes } from './effects';
 import { mazeEffectRecipes, mazeSongs } from './maze';
 import { renderSong, songs } from './music';
+import { offThreadSong } from './off-thread';
 import { RATE } from './synth';
 
 export const musicClipNames: readonly string[] = Object.keys(songs);
@@ -24,4 +25,13 @@ for (const name of Object.keys(mazeSongs)) {
 }
 for (const name of Object.keys(mazeEffectRecipes)) {
   soundCatalog[`Game_MOX/sound/${name}`] = lazy(name, mazeEffectRecipes[name]);
+}
+
+/** The loaders start-up registers: the catalog's, with the songs synthesised off the main thread where possible. */
+export const clipLoaders: Record<string, () => AudioClip | Promise<AudioClip>> = { ...soundCatalog };
+for (const name of musicClipNames) {
+  clipLoaders[`Audio/${name}`] = offThreadSong('music', name, soundCatalog[`Audio/${name}`]);
+}
+for (const name of Object.keys(mazeSongs)) {
+  clipLoaders[`Game_MOX/sound/${name}`] = offThreadSong('maze', name, soundCatalog[`Game_MOX/sound/${name}`]);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, registerComponent, Scene } from '../../src/engine/core';
+import { Component, director, EventTarget, Node, registerComponent, Scene } from '../../src/engine/core';
 
 const log: string[] = [];
 
@@ -112,5 +112,38 @@ describe('director and component lifecycle', () => {
     holder.active = true;
     expect(log).toEqual(['x:onLoad', 'x:onEnable', 'x:onDisable', 'x:onEnable']);
     expect(child.getComponent('Probe')).toBeInstanceOf(Probe);
+  });
+});
+
+describe('listeners that end with their owner', () => {
+  class Listening extends Component {
+    heard = 0;
+    hear(): void {
+      this.heard++;
+    }
+  }
+  registerComponent('Listening', Listening);
+
+  it('a destroyed component or node leaves no listener on any emitter, and cannot add one afterwards', () => {
+    director.registerScene('listen', () => new Scene('listen'));
+    director.runSceneImmediate('listen');
+    const bus = new EventTarget();
+    const other = new Node('other');
+    director.getScene()!.addChild(other);
+    const owner = new Node('owner');
+    director.getScene()!.addChild(owner);
+    const c = owner.addComponent(Listening);
+    bus.on('a', c.hear, c);
+    bus.on('b', c.hear, c);
+    other.on('tap', c.hear, c);
+    bus.on('a', () => {}, owner);
+    bus.on('a', () => {}); // no owner: stays
+    expect([bus.listenerCount(), other.listenerCount()]).toEqual([4, 1]);
+    owner.destroy();
+    director.tick(1 / 60);
+    expect([bus.listenerCount(), other.listenerCount()]).toEqual([1, 0]);
+    bus.on('a', c.hear, c);
+    bus.emit('a');
+    expect([bus.listenerCount(), c.heard]).toEqual([1, 0]);
   });
 });

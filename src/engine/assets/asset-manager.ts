@@ -98,6 +98,30 @@ export function registerSpriteFrames(
   });
 }
 
+/**
+ * A frame set whose frames all have one pixel size and are each drawn the first time one is shown
+ * (a folder of previews where a screen shows only a few).
+ */
+export function registerDeferredSpriteFrames(
+  folder: string,
+  pixelSize: [number, number],
+  recipes: () => Record<string, () => CanvasLike>,
+  bundle = 'resources',
+  pixelRatio = 1,
+): void {
+  registerSpriteFrames(
+    folder,
+    () => {
+      const out: Record<string, SpriteFrame> = {};
+      for (const [name, draw] of Object.entries(recipes()))
+        out[name] = SpriteFrame.deferred(pixelSize[0], pixelSize[1], draw, name, pixelRatio);
+      return out;
+    },
+    bundle,
+    pixelRatio,
+  );
+}
+
 /** An atlas: one asset at `path` whose frames are read by name; drawn on first load. */
 export function registerSpriteAtlas(
   path: string,

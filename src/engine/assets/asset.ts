@@ -22,17 +22,46 @@ export interface SpriteInsets {
  */
 export class SpriteFrame extends Asset {
   insets: SpriteInsets = { left: 0, right: 0, top: 0, bottom: 0 };
+  private _source: CanvasLike | CanvasImageSource | null;
+  private _draw: (() => CanvasLike) | null = null;
   constructor(
-    public source: CanvasLike | CanvasImageSource,
-    public rect: Rect = new Rect(0, 0, (source as any).width ?? 0, (source as any).height ?? 0),
+    source: CanvasLike | CanvasImageSource | null,
+    public rect: Rect = new Rect(0, 0, (source as any)?.width ?? 0, (source as any)?.height ?? 0),
     public pixelRatio = 1,
   ) {
     super();
+    this._source = source;
   }
   static fromCanvas(canvas: CanvasLike, name = '', pixelRatio = 1): SpriteFrame {
     const f = new SpriteFrame(canvas, new Rect(0, 0, canvas.width, canvas.height), pixelRatio);
     f.name = name;
     return f;
+  }
+  /**
+   * A frame of a known pixel size whose picture is drawn the first time it is read, so a folder of
+   * many previews costs nothing until one of them is shown.
+   */
+  static deferred(width: number, height: number, draw: () => CanvasLike, name = '', pixelRatio = 1): SpriteFrame {
+    const f = new SpriteFrame(null, new Rect(0, 0, width, height), pixelRatio);
+    f._draw = draw;
+    f.name = name;
+    return f;
+  }
+  get source(): CanvasLike | CanvasImageSource {
+    if (this._draw) {
+      const draw = this._draw;
+      this._draw = null;
+      this._source = draw();
+    }
+    return this._source!;
+  }
+  set source(s: CanvasLike | CanvasImageSource) {
+    this._draw = null;
+    this._source = s;
+  }
+  /** Whether the picture has been drawn (a deferred frame not read yet has not). */
+  get drawn(): boolean {
+    return this._draw === null;
   }
   getRect(): Rect {
     return this.rect;

@@ -2,6 +2,7 @@
 import type { Node } from './node';
 import { activateComponent, disableComponent, enableComponent, queueDestroy } from './lifecycle';
 import { engineContext } from './engine-context';
+import { stopListening } from './event-target';
 import { REPEAT_FOREVER } from './scheduler';
 import { getComponentName, type ComponentClass } from './registry';
 
@@ -102,5 +103,6 @@ export abstract class Component {
     engineContext().scheduler.unscheduleAllForTarget(this);
     this._destroyed = true;
     if (this._loaded) this.onDestroy?.();
+    stopListening(this);
   }
 }

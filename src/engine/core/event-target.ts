@@ -1,5 +1,6 @@
-// Typed-by-name event emitter. Listeners may carry a target; listeners whose target has been
-// destroyed (isValid === false) are dropped on the next emit, so components need not unregister.
+// Typed-by-name event emitter. Listeners may carry a target; when a component or node goes away the
+// engine drops every listener it is the target of, on every emitter (`stopListening`), and an emit
+// skips a listener whose target is no longer valid, so components need not unregister.
 
 export type Listener = (...args: any[]) => void;
 
@@ -9,13 +10,31 @@ interface Entry {
   once: boolean;
 }
 
+/** Per listening target, the emitters it may have listeners on. */
+const emittersOf = new WeakMap<object, Set<EventTarget>>();
+
+/** Drops every listener whose target is `target`, on every emitter. */
+export function stopListening(target: object): void {
+  const emitters = emittersOf.get(target);
+  if (!emitters) return;
+  emittersOf.delete(target);
+  for (const e of emitters) e.targetOff(target);
+}
+
 export class EventTarget {
   private _listeners = new Map<string, Entry[]>();
 
   on<T extends Listener>(type: string, cb: T, target?: any): T {
+    // A target that is already gone would never hear it and would only be kept alive by it.
+    if (!alive(target)) return cb;
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
     if (!list.some((e) => e.cb === cb && e.target === target)) list.push({ cb, target, once: false });
+    if (target && typeof target === 'object') {
+      let emitters = emittersOf.get(target);
+      if (!emitters) emittersOf.set(target, (emitters = new Set()));
+      emitters.add(this);
+    }
     return cb;
   }
 
@@ -37,11 +56,17 @@ export class EventTarget {
 
   targetOff(target: any): void {
     for (const [type, list] of this._listeners) {
-      this._listeners.set(
-        type,
-        list.filter((e) => e.target !== target),
-      );
+      const keep = list.filter((e) => e.target !== target);
+      if (keep.length > 0) this._listeners.set(type, keep);
+      else this._listeners.delete(type);
     }
+  }
+
+  /** How many listeners there are, of every type. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this._listeners.values()) n += list.length;
+    return n;
   }
 
   /** Drop every listener of every type. */

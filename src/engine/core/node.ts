@@ -2,7 +2,7 @@
 // Coordinates: y up, angles in degrees counter-clockwise, opacity 0..255, anchor 0..1.
 import { Color, Rect, Size, Vec2 } from './math';
 import { Event } from './event';
-import { EventTarget } from './event-target';
+import { EventTarget, stopListening } from './event-target';
 import type { Component } from './component';
 import { getComponentClass, getComponentName, type ComponentClass } from './registry';
 import { activateComponent, disableComponent, forgetPendingStart, propagateActive, queueDestroy } from './lifecycle';
@@ -241,6 +241,7 @@ export class Node extends EventTarget {
       n._destroyed = true;
       n._liveInTree = false;
       n.offAll();
+      stopListening(n);
     };
     tear(this);
   }

@@ -238,6 +238,9 @@ export class game extends Component {
 
   override onDestroy(): void {
     systemEvent.targetOff(this);
+    // The decoded tables of every level are the scene's largest data; the next scene decodes its own.
+    this.totalLevelJson = null;
+    this.totalTipJson = null;
   }
 
   /** The level files arrive late only when the scene opens before their first load has finished. */

@@ -1,9 +1,11 @@
 // Prefabs of the sign-in and the prize wheel, and the frames they show ("Game_main/wheel", "texture/showSkin").
-import { ART_SCALE, palette as P } from '../../../../assets/art';
-import { showSkinFrames, WHEEL_RADIUS, wheelFrames } from '../../../../assets/art/wheel';
+import { ART_SCALE, deferring, palette as P } from '../../../../assets/art';
+import { spriteFrameOf } from '../../../../assets/art/sprite-frames';
+import { showSkinRecipes, SKIN_PREVIEW_SIZE, WHEEL_RADIUS, wheelFrames } from '../../../../assets/art/wheel';
 import {
   Color,
   createCanvas,
+  registerDeferredSpriteFrames,
   registerPrefab,
   registerSpriteFrames,
   resources,
@@ -20,10 +22,26 @@ export const WHEEL_FOLDER = 'Game_main/wheel';
 export const SHOW_SKIN_FOLDER = 'texture/showSkin';
 
 export function registerSignWheelFrames(): void {
-  registerSpriteFrames(WHEEL_FOLDER, () => wheelFrames(createCanvas), 'resources', ART_SCALE);
+  // The sign-in shows the claimed tick long before anyone spins the wheel: each frame is drawn when first shown.
+  registerSpriteFrames(
+    WHEEL_FOLDER,
+    () => {
+      const out: Record<string, SpriteFrame> = {};
+      for (const [name, c] of Object.entries(wheelFrames(deferring(createCanvas)))) out[name] = spriteFrameOf(c, name);
+      return out;
+    },
+    'resources',
+    ART_SCALE,
+  );
   // The idle game registers this folder too (as avatars); whichever module comes first provides it.
   if (!resources.has(SHOW_SKIN_FOLDER + '/1'))
-    registerSpriteFrames(SHOW_SKIN_FOLDER, () => showSkinFrames(createCanvas), 'resources', ART_SCALE);
+    registerDeferredSpriteFrames(
+      SHOW_SKIN_FOLDER,
+      [SKIN_PREVIEW_SIZE[0] * ART_SCALE, SKIN_PREVIEW_SIZE[1] * ART_SCALE],
+      () => showSkinRecipes(createCanvas),
+      'resources',
+      ART_SCALE,
+    );
 }
 
 function wheelFrame(name: string): SpriteFrame | null {

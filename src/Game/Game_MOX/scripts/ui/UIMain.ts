@@ -62,7 +62,8 @@ export class UIMain extends UINode {
     this.buildList();
     this.updateInfo();
     this.updateSelected();
-    EventMgr.instance.regEvemt(EventDef.UpdateCoin, this.onShellCoin, this);
+    // Held by the screen's node: the listener goes with the scene, even when the screen shows after it ended.
+    EventMgr.instance.regEvemt(EventDef.UpdateCoin, this.onShellCoin, this._node);
     Sound.playSound(MENU_SOUND);
     showNativeAd(true, true);
   }
