@@ -3,7 +3,7 @@
 // listeners on the program's emitters and the JS heap, at the start and after the trips.
 // `node bench/leaks.bench.mjs <dist>` measures an existing build instead of building the tree.
 import { rmSync } from 'node:fs';
-import { launchChromium, serve } from '../e2e/run.mjs';
+import { launchChromium, serve } from '../e2e/browser.mjs';
 import { freshBuild } from './fresh-build.mjs';
 
 const TRIPS = 20;

@@ -97,7 +97,7 @@ function headless({ name, level, tables }: Case): void {
 }
 
 async function chromium({ name, level, tables }: Case): Promise<void> {
-  const harness: any = await import(String(new URL('../e2e/run.mjs', import.meta.url)));
+  const harness: any = await import(String(new URL('../e2e/browser.mjs', import.meta.url)));
   const { serve, launchChromium } = harness;
   execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
   const { server, baseUrl } = await serve(root + 'dist');

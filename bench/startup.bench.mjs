@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, serve } from '../e2e/run.mjs';
+import { launchChromium, serve } from '../e2e/browser.mjs';
 import { freshBuild } from './fresh-build.mjs';
 
 const RUNS = 7;

@@ -281,3 +281,23 @@ describe('the reward draw', () => {
     expect(shell().coin).toBe(0);
   });
 });
+
+describe('result screens layout', () => {
+  it.each(['UISuccess', 'UIFailure'] as const)(
+    '%s: the sweeping pointer passes below the level caption, never across it',
+    (name) => {
+      startMaze();
+      const s = endWith(name, { coin: 3 });
+      const pointer = s.spr_biao.getBoundingBoxToWorld();
+      for (const field of ['levelCaption', 'label_level']) {
+        const label = nodeOf(name, field).getBoundingBoxToWorld();
+        expect(label.height, field).toBeGreaterThan(0);
+        // The pointer moves only sideways, so rows that do not share a y are enough.
+        expect(
+          label.y >= pointer.yMax || label.yMax <= pointer.y,
+          `${field} ${JSON.stringify([label.y, label.yMax, pointer.y, pointer.yMax])}`,
+        ).toBe(true);
+      }
+    },
+  );
+});

@@ -73,8 +73,9 @@ function multiplierBar(bg: Node, y: number): void {
 function resultPanel(name: string, title: string): { root: Node; bg: Node } {
   const root = screenRoot(name, false);
   const bg = dialogPanel(root, 'bg', 720, 580, 0, -6, title);
-  text(bg, 'levelCaption', '关卡', -40, 128, { size: 32, color: P.outline, bold: true });
-  text(bg, 'label_level', '1', 40, 128, { size: 40, color: P.orange, bold: true, outline: P.outline, outlineWidth: 4 });
+  // Above the pointer's head: the pointer sweeps the whole bar width beneath this row.
+  text(bg, 'levelCaption', '关卡', -40, 148, { size: 32, color: P.outline, bold: true });
+  text(bg, 'label_level', '1', 40, 148, { size: 40, color: P.orange, bold: true, outline: P.outline, outlineWidth: 4 });
   multiplierBar(bg, 34);
   iconNode(bg, 'coinIcon', 'coin', -70, -44, 56);
   const num = text(bg, 'label_coin_num', '+0', -34, -44, {
