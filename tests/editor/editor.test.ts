@@ -152,6 +152,14 @@ describe('deleting by drag', () => {
     expect(taken()).toContain('10,5:4');
   });
 
+  it('a tile dragged and released over a free cell goes back, and the release places the chosen tile there', () => {
+    choose(c, PutType.Food);
+    drag(tileAt(c, 10, 5)!, boardPoint(c, -460 + 40 * 12, 220 - 40 * 7));
+    expect(tileAt(c, 10, 5)!.getComponent(PutSet)!.putType).toBe(PutType.Stone);
+    expect(tileAt(c, 12, 7)!.getComponent(PutSet)!.putType).toBe(PutType.Food);
+    expect(taken()).toEqual(expect.arrayContaining(['10,5:4', '12,7:5']));
+  });
+
   it('a plain tap on a tile leaves it where it is and places nothing', () => {
     choose(c, PutType.Food);
     tap(tileAt(c, 10, 5)!);

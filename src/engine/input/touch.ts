@@ -62,31 +62,59 @@ function insideClip(node: Node, m: Mat, world: Vec2): boolean {
 }
 
 /** Reverse draw order: the last-drawn child's subtree first, the node itself after its children. */
-function pick(node: Node, parent: Mat, world: Vec2, groups: string[] | null): Node | null {
+function pick(node: Node, parent: Mat, world: Vec2, groups: string[] | null, skip: Set<Node> | null): Node | null {
   if (!node.activeInHierarchy) return null;
   const m = matMul(parent, node.getLocalMatrix());
   if (insideClip(node, m, world)) {
     const children = node.getSortedChildren();
     for (let i = children.length - 1; i >= 0; i--) {
-      const hit = pick(children[i], m, world, groups);
+      const hit = pick(children[i], m, world, groups, skip);
       if (hit) return hit;
     }
   }
+  if (skip?.has(node)) return null;
   if ((groups === null || groups.includes(node.group)) && listensForTouch(node) && contains(node, m, world))
     return node;
   return null;
 }
 
+// ---- nodes that let touches through ----
+
+const passing = new WeakSet<Node>();
+/** The nodes above a touch's claiming node that let it through, topmost first; they get its events too. */
+const watchersOf = new WeakMap<Touch, Node[]>();
+
+/**
+ * A node that lets touches through takes the touches that hit it and hands each on to the node under it as
+ * well, as a touch area laid over tiles that can still be dragged: both get every event of the touch.
+ */
+export function letTouchesThrough(node: Node, on = true): void {
+  if (on) passing.add(node);
+  else passing.delete(node);
+}
+
+/** The nodes a touch here goes to: those that let it through, topmost first, then the one that keeps it. */
+function hitChain(screen: Vec2): Node[] {
+  const chain: Node[] = [];
+  const skip = new Set<Node>();
+  for (let t = hitTestScreen(screen); t; t = hitTestScreen(screen, skip)) {
+    chain.push(t);
+    if (!passing.has(t)) break;
+    skip.add(t);
+  }
+  return chain;
+}
+
 const IDENTITY: Mat = [1, 0, 0, 1, 0, 0];
 
 /** The node a touch at this screen point would go to, topmost camera first. */
-export function hitTestScreen(screen: Vec2): Node | null {
+export function hitTestScreen(screen: Vec2, skip: Set<Node> | null = null): Node | null {
   const scene = director.getScene();
   if (!scene) return null;
   const cams = screenCameras(scene);
   for (let i = cams.length - 1; i >= 0; i--) {
     const cam = cams[i];
-    const hit = pick(scene, IDENTITY, screenToWorld(cam.center, cam.zoom, screen), cam.groups);
+    const hit = pick(scene, IDENTITY, screenToWorld(cam.center, cam.zoom, screen), cam.groups, skip);
     if (hit) return hit;
   }
   return null;
@@ -102,10 +130,13 @@ export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node
   const loc = new Vec2(screen.x, screen.y);
   if (type === Node.EventType.TOUCH_START) {
     if (claimed.has(id)) dispatchScreenTouch(Node.EventType.TOUCH_CANCEL, loc, id);
-    const target = hitTestScreen(loc);
+    const chain = hitChain(loc);
+    const target = chain.pop();
     if (!target) return null;
     const touch = new Touch(id, loc, loc.clone(), loc.clone());
     claimed.set(id, { node: target, touch });
+    if (chain.length) watchersOf.set(touch, chain);
+    for (const w of chain) w.dispatchEvent(new EventTouch(type, touch));
     target.dispatchEvent(new EventTouch(type, touch));
     return target;
   }
@@ -115,6 +146,8 @@ export function dispatchScreenTouch(type: TouchType, screen: Vec2, id = 0): Node
   const { node, touch } = entry;
   touch.previousLocation = touch.location;
   touch.location = loc;
+  for (const w of watchersOf.get(touch) ?? [])
+    if (w.isValid && w.activeInHierarchy) w.dispatchEvent(new EventTouch(type, touch));
   if (!node.isValid || !node.activeInHierarchy) {
     claimed.delete(id);
     return null;

@@ -11,6 +11,7 @@ import {
   Scene,
   SpriteFrame,
   type Drawable,
+  letTouchesThrough,
 } from '../../../engine';
 import { Canvas } from '../../../engine/render';
 import { Sprite } from '../../../engine/ui';
@@ -181,8 +182,11 @@ export function buildCreateScene(): Scene {
   boardRoot.addChild(grid);
   const lines = box('lines', 960, 480, 0, 0, grid);
   lines.addComponent(CellLines);
-  const touchNode = box('touchNode', 960, 480, 0, 0, grid);
   const parentNode = box('parentNode', 960, 480, 0, 0, grid);
+  // Over the tiles, letting every touch through to them too: a tile can still be dragged, and a release
+  // over a free cell also places one there.
+  const touchNode = box('touchNode', 960, 480, 0, 0, grid);
+  letTouchesThrough(touchNode);
 
   // ---- left and right margins: back, test, clear ----
   const backBtn = spriteNode('backBtn', ui.icon_home ?? null, 84, 84);
