@@ -6,6 +6,7 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 60000,
+    setupFiles: ['tests/helpers/console-guard.ts'],
     // Loaded by Node as it stands: its ES build names a source map it does not ship.
     server: { deps: { external: ['detect-collisions'] } },
   },

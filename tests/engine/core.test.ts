@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, EventTarget, Node, registerComponent, Scene } from '../../src/engine/core';
+import { allowConsoleErrors } from '../helpers/console-guard';
 
 const log: string[] = [];
 
@@ -69,6 +70,7 @@ describe('director and component lifecycle', () => {
     expect(launched).toBe('c');
     expect(keeper.parent).toBe(director.getScene());
     expect(keeper.isValid).toBe(true);
+    allowConsoleErrors(/scene "nope" is not registered/);
     expect(director.loadScene('nope')).toBe(false);
   });
 

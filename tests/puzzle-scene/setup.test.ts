@@ -1,10 +1,11 @@
 // Board set-up of the scene "game": joints, tiles, frames, modes, and levels that cannot be built.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, v2, type Node } from '../../src/engine';
 import { Sprite } from '../../src/engine/ui';
 import { Direction, MainGameMode, PrefabType, PutType } from '../../src/scripts/core/GameInfo';
 import { OrnamentSwing } from '../../src/Game/Game_main/game/prefabs';
 import type { game } from '../../src/scripts/puzzle/game';
+import { allowConsoleErrors } from '../helpers/console-guard';
 import { enter, jointCells, key, records, settle, setup } from './harness';
 
 afterEach(() => vi.restoreAllMocks());
@@ -117,6 +118,8 @@ describe('choosing the level by mode', () => {
 });
 
 describe('levels that cannot be built', () => {
+  // The scene says why in the console; that is what these levels are for.
+  beforeEach(() => allowConsoleErrors(/关卡数据无法使用/, /关卡解压失败/));
   const notAdjacent = records(['', '', '', '', '.b.aH', '#####']);
   it.each([
     { what: 'a level number past the file', levels: [LEDGE], level: 2, toast: true },
