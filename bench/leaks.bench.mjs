@@ -2,25 +2,11 @@
 // then a full garbage collection; prints the engine nodes still in the heap that were destroyed, the
 // listeners on the program's emitters and the JS heap, at the start and after the trips.
 // `node bench/leaks.bench.mjs <dist>` measures an existing build instead of building the tree.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchChromium, serve } from '../e2e/run.mjs';
+import { rmSync } from 'node:fs';
+import { launchChromium, serve } from '../e2e/browser.mjs';
+import { freshBuild } from './fresh-build.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const TRIPS = 20;
-
-function build() {
-  const out = mkdtempSync(join(tmpdir(), 'leaks-bench-'));
-  execFileSync(
-    process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  return out;
-}
 
 async function snapshot(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -53,7 +39,7 @@ async function waitScene(page, name) {
 
 async function main() {
   const given = process.argv[2];
-  const out = given ?? build();
+  const out = given ?? freshBuild('leaks-bench');
   const { server, baseUrl } = await serve(out);
   const browser = await launchChromium();
   try {

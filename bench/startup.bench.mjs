@@ -1,29 +1,12 @@
 // Start-up figures: time from opening the page to an interactive hall in Chromium (fresh profile each
 // run), and the gzip size of the first bundle (the entry chunk) and of the second (the "Game" chunk).
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, serve } from '../e2e/browser.mjs';
+import { freshBuild } from './fresh-build.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 7;
-
-/** A fresh build of the current tree in a directory of its own, so dist/ is left alone. */
-function build() {
-  const out = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  execFileSync(
-    process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  return out;
-}
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -74,7 +57,7 @@ async function timeToHall(browser, baseUrl, cpuSlowdown = 1) {
 }
 
 async function main() {
-  const out = build();
+  const out = freshBuild('startup-bench');
   try {
     const sizes = bundleSizes(out);
     console.log(`first bundle  ${sizes.first.file}: ${kb(sizes.first.raw)} raw, ${kb(sizes.first.gzip)} gzip`);
