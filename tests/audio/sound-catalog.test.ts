@@ -2,6 +2,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { musicClipNames, soundCatalog } from '../../assets/sound/index';
+import { SoundName } from '../../src/scripts/core/GameInfo';
 
 // Every clip name the game asks for under "Audio/" (the hall and the puzzles share "qv_hrd_bgm").
 const MUSIC = ['qv_hrd_bgm', 'xnt_mox_bgm', 'til_pome_bgm', 'main_greyvo_bgm'];
@@ -117,5 +118,45 @@ describe('soundCatalog', () => {
     const tail = stats(x.subarray(x.length - edge)).rms;
     expect(head).toBeGreaterThan(0.01);
     expect(tail).toBeGreaterThan(0.01);
+  });
+});
+
+describe('SoundName', () => {
+  // member -> clip text, as the game's clip table lists them
+  const TABLE: [string, string][] = [
+    ['HALLBGM', 'qv_hrd_bgm'],
+    ['MAINGAME', 'xnt_mox_bgm'],
+    ['CLICK', 'click'],
+    ['COLLIDER', 'collider'],
+    ['EAT', 'eat'],
+    ['END', 'end'],
+    ['FAIL', 'fail'],
+    ['FALL', 'fall1'],
+    ['QV_HRD_BGM', 'qv_hrd_bgm'],
+    ['INIT', 'init'],
+    ['LEVEL', 'level'],
+    ['MOVE', 'move'],
+    ['STAB', 'stab'],
+    ['SUCCESS', 'success'],
+    ['TILBGM', 'til_pome_bgm'],
+    ['JUMP', 'pome_jump'],
+    ['UFO', 'tessil_ufo'],
+    ['TILTIME', 'tessil_time'],
+    ['CHONGNENG', 'chongneng'],
+    ['ZHAOUPGRADE', 'zhanUpgrade'],
+    ['HRD_MOVE', 'hrd_kuaimove'],
+    ['QV_BUPIPEI', 'qv_bupipei'],
+    ['QV_CORRECT', 'qv_liandui'],
+    ['TUKOUSHUI', 'shetu'],
+    ['UPGRADE', 'shengji'],
+    ['KRUEAT', 'kru_eat'],
+    ['KRUEATOVER', 'kru_eatOver'],
+    ['NOKBGM', 'main_greyvo_bgm'],
+  ];
+
+  it('each member names its clip, and every clip it names exists under "Audio/"', () => {
+    const names = SoundName as unknown as Record<string, string>;
+    expect(Object.entries(names)).toEqual(TABLE);
+    for (const [member, clip] of TABLE) expect(soundCatalog[`Audio/${clip}`], member).toBeTypeOf('function');
   });
 });

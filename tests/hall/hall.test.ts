@@ -8,6 +8,8 @@ import { EditBox, Label } from '../../src/engine/ui';
 import { SceneName } from '../../src/scripts/core/GameInfo';
 import { Hall } from '../../src/scripts/hall';
 import { RazeVazirUV } from '../../src/scripts/platform/RazeVazirUV';
+import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
+import { DataManager } from '../../src/scripts/data/DataManager';
 import {
   dm,
   find,
@@ -167,6 +169,41 @@ describe('mode locks', () => {
     ]);
     tap(find('close', pop));
     expect(pop.isValid).toBe(false);
+  });
+});
+
+describe('opening the hall', () => {
+  it('forgets the tips of the last attempt and preloads the worn skin, the trial one first', async () => {
+    const loads: unknown[][] = [];
+    vi.spyOn(DataManager.prototype, 'LoadTexture').mockImplementation((...args: unknown[]) => void loads.push(args));
+    DataManager.getInstance().tipFlag = true;
+    await hallWith(w, { tili: 5, useSkin: '3', trySkin: '7' });
+    expect(dm().tipFlag).toBe(false);
+    expect(loads.filter((a) => a[0] === 'texture/skin').map((a) => a.slice(1))).toContainEqual(['7']);
+    expect(loads.filter((a) => a[0] === 'texture/skin').map((a) => a[1])).not.toContain('3');
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('with isAndroid %s the level-jump box shows: %s', async (android, shown) => {
+    await hallWith(w, { tili: 5 });
+    // start-up hands the flag over; the next hall reads it
+    dm().isAndroid = android;
+    director.runSceneImmediate(SceneName.Hall);
+    director.tick(1 / 60);
+    expect(find('inputNode').active).toBe(shown);
+  });
+
+  it('the mode-unlock pop-up shows the banner while open and hides it when closed', async () => {
+    stubScene(SceneName.HRDGame);
+    await hallWith(w, { tili: 5 });
+    const banner = vi.spyOn(PlatformCont, 'bannerControl');
+    tap(find('btnDROVA'));
+    const [pop] = popups('UnlockGame');
+    expect(banner.mock.calls).toEqual([[true]]);
+    tap(find('close', pop));
+    expect(banner.mock.calls).toEqual([[true], [false]]);
   });
 });
 
