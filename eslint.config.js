@@ -81,4 +81,16 @@ export default tseslint.config(
       ],
     },
   },
+  // The engine reaches the page only through its hosts (canvas, input, text fields, storage).
+  {
+    files: ['src/engine/**/*.ts'],
+    ignores: ['src/engine/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'document', message: 'Reach the page through a port the browser host installs.' },
+        { name: 'window', message: 'Reach the page through a port the browser host installs.' },
+      ],
+    },
+  },
 );

@@ -7,6 +7,8 @@ import { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { unlockAudio } from '../audio';
 import { setCanvasFactory, type CanvasLike } from './canvas';
+import { domTextInput } from './dom-text-input';
+import { useTextInput } from './text-input';
 import { renderScene, view } from '../render';
 import { cancelAllTouches, nodeScreenCenter, queueScreenTouch, simulateTap, tapNow, type TouchType } from '../input';
 import { FallbackStore, MemoryStore, useStore, type KeyValueStore } from '../services/storage';
@@ -84,6 +86,7 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
   canvas.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;display:block;touch-action:none;';
   document.body.style.cssText = 'margin:0;overflow:hidden;background:#000;';
   document.body.appendChild(canvas);
+  useTextInput(domTextInput(canvas));
 
   const fit = () => {
     const cssW = Math.max(1, window.innerWidth);

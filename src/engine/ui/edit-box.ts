@@ -1,7 +1,7 @@
 // EditBox: a text field. Its text and placeholder are shown by two child labels ("TEXT_LABEL",
-// "PLACEHOLDER_LABEL"); a tap focuses it. In the browser focusing places a real DOM <input> over
-// the node's rectangle on the page; headless, `string` is set directly and inputText() stands for
-// typing. Node events, with the edit box as argument: "editing-did-began", "text-changed",
+// "PLACEHOLDER_LABEL"); a tap focuses it. In the browser focusing opens a real text field over the
+// node's rectangle on the page, through the text-input port the host installs; headless there is no
+// port, `string` is set directly and inputText() stands for typing. Node events, with the edit box as argument: "editing-did-began", "text-changed",
 // "editing-did-ended", "editing-return". Setting `string` from code emits nothing.
 import { Component } from '../core/component';
 import { director } from '../core/director';
@@ -10,6 +10,9 @@ import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import { worldToScreen } from '../render/camera';
 import { hitTestScreen } from '../input';
+import { textInput, type PageRect, type TextField, type TextInputPort } from '../platform/text-input';
+
+export type { PageRect } from '../platform/text-input';
 import { cameraForNode } from '../render/renderer';
 import { view } from '../render/view';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from './label';
@@ -40,24 +43,11 @@ export const EditBoxEvent = {
   EDITING_RETURN: 'editing-return',
 } as const;
 
-export interface PageRect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-/** The page's game canvas (the browser host's <canvas id="game">), or null headless. */
-function gameCanvas(): HTMLCanvasElement | null {
-  if (typeof document === 'undefined') return null;
-  return document.getElementById('game') as HTMLCanvasElement | null;
-}
-
 /** A node's content rectangle on the page, in CSS pixels from the page's top-left; null headless. */
 export function nodeToPageRect(node: Node): PageRect | null {
-  const canvas = gameCanvas();
-  if (!canvas) return null;
-  const r = canvas.getBoundingClientRect();
+  const port = textInput();
+  if (!port) return null;
+  const r = port.canvasRect();
   const vs = director.visibleSize;
   const cam = cameraForNode(node);
   const lr = node.getLocalRect();
@@ -94,8 +84,9 @@ const ENTER_KEY_HINT: Record<number, string> = {
   [KeyboardReturnType.NEXT]: 'next',
 };
 
-// Page listeners are kept outside the component so that a clone made by instantiate() registers its own.
-const pageListeners = new WeakMap<EditBox, (e: PointerEvent) => void>();
+// Page listeners (their removers) are kept outside the component so that a clone made by instantiate()
+// registers its own.
+const pageListeners = new WeakMap<EditBox, () => void>();
 
 export class EditBox extends Component {
   static InputMode = InputMode;
@@ -115,14 +106,14 @@ export class EditBox extends Component {
   private _text: Label | null = null;
   private _hint: Label | null = null;
   private _focused = false;
-  private _input: HTMLInputElement | null = null;
+  private _input: TextField | null = null;
 
   get string(): string {
     return this._string;
   }
   set string(v: string) {
     this._string = this.limit(v === null || v === undefined ? '' : String(v));
-    if (this._input && this._input.value !== this._string) this._input.value = this._string;
+    this._input?.setValue(this._string);
     this.refresh();
   }
   setString(v: string): void {
@@ -194,30 +185,27 @@ export class EditBox extends Component {
     this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
     // Phones open their keyboard only for a focus made inside the user's own gesture, and engine
     // touches arrive a frame later: so the release is also caught on the page, right away.
-    const canvas = gameCanvas();
-    if (canvas && !pageListeners.has(this)) {
-      const up = (e: PointerEvent) => this.onPagePointerUp(canvas, e);
-      pageListeners.set(this, up);
-      canvas.addEventListener('pointerup', up);
+    const port = textInput();
+    if (port && !pageListeners.has(this)) {
+      pageListeners.set(
+        this,
+        port.onCanvasRelease((x, y) => this.onPagePointerUp(port, x, y)),
+      );
     }
   }
 
   override onDisable(): void {
     this.node.off(Node.EventType.TOUCH_END, this.onTap, this);
-    const up = pageListeners.get(this);
-    if (up) gameCanvas()?.removeEventListener('pointerup', up);
+    pageListeners.get(this)?.();
     pageListeners.delete(this);
     if (this._focused) this.blur();
   }
 
-  private onPagePointerUp(canvas: HTMLCanvasElement, e: PointerEvent): void {
+  private onPagePointerUp(port: TextInputPort, pageX: number, pageY: number): void {
     if (this._focused || !this.enabledInHierarchy) return;
-    const r = canvas.getBoundingClientRect();
+    const r = port.canvasRect();
     const vs = director.visibleSize;
-    const screen = new Vec2(
-      ((e.clientX - r.left) / r.width) * vs.width,
-      (1 - (e.clientY - r.top) / r.height) * vs.height,
-    );
+    const screen = new Vec2(((pageX - r.left) / r.width) * vs.width, (1 - (pageY - r.top) / r.height) * vs.height);
     // The engine's own hit test, so whatever covers the box (a pop-up) still takes the touch.
     if (hitTestScreen(screen) === this.node) this.focus();
   }
@@ -309,65 +297,53 @@ export class EditBox extends Component {
   }
 
   private openInput(): void {
-    if (!gameCanvas()) return;
-    const el = document.createElement('input');
-    el.type = 'text';
-    el.value = this._string;
-    el.placeholder = this._placeholder;
-    if (this._maxLength >= 0) el.maxLength = this._maxLength;
-    const mode = HTML_INPUT_MODE[this.inputMode];
-    if (mode) el.inputMode = mode;
-    const hint = ENTER_KEY_HINT[this.returnType];
-    if (hint) el.enterKeyHint = hint;
-    // DOM events arrive between frames; hand them to the engine's input queue.
-    el.addEventListener('input', () => director.queueInput(() => this.inputText(el.value)));
-    el.addEventListener('keydown', (e) => {
-      if (e.key === 'Enter') {
-        e.preventDefault();
-        director.queueInput(() => {
-          this.inputText(el.value);
-          this.pressReturn();
-        });
-      }
-    });
-    el.addEventListener('blur', () => director.queueInput(() => this.blur()));
-    this._input = el;
+    const port = textInput();
+    if (!port) return;
+    // Field events arrive between frames; hand them to the engine's input queue.
+    this._input = port.openField(
+      {
+        value: this._string,
+        placeholder: this._placeholder,
+        maxLength: this._maxLength,
+        inputMode: HTML_INPUT_MODE[this.inputMode],
+        enterKeyHint: ENTER_KEY_HINT[this.returnType],
+      },
+      {
+        input: (text) => director.queueInput(() => this.inputText(text)),
+        enter: (text) =>
+          director.queueInput(() => {
+            this.inputText(text);
+            this.pressReturn();
+          }),
+        blur: () => director.queueInput(() => this.blur()),
+      },
+    );
     this.placeInput();
-    document.body.appendChild(el);
     // A resized window (or a phone keyboard resizing it) moves the box: follow it.
     view.on(view.EVENT_RESIZE, this.placeInput, this);
-    el.focus();
+    this._input.focus();
   }
 
   private placeInput(): void {
-    const el = this._input;
-    const rect = el && nodeToPageRect(this.node);
-    if (!el || !rect) return;
+    const field = this._input;
+    const rect = field && nodeToPageRect(this.node);
+    if (!field || !rect) return;
     const scale = rect.height / Math.max(1, this.node.height);
-    const c = this._fontColor;
-    el.style.cssText = [
-      'position:fixed',
-      `left:${rect.left}px`,
-      `top:${rect.top}px`,
-      `width:${rect.width}px`,
-      `height:${rect.height}px`,
-      'box-sizing:border-box',
-      `padding:0 ${8 * scale}px`,
-      'border:none',
-      'outline:none',
-      'background:transparent',
-      `color:rgb(${c.r},${c.g},${c.b})`,
-      `font:${this._fontSize * scale}px ${this._text?.fontFamily ?? 'sans-serif'}`,
-      'z-index:10',
-    ].join(';');
+    field.place({
+      rect,
+      padding: 8 * scale,
+      fontSize: this._fontSize * scale,
+      fontFamily: this._text?.fontFamily ?? 'sans-serif',
+      color: this._fontColor,
+    });
   }
 
   private removeInput(): void {
-    const el = this._input;
-    if (!el) return;
+    const field = this._input;
+    if (!field) return;
     this._input = null;
     view.off(view.EVENT_RESIZE, this.placeInput, this);
-    el.remove();
+    field.close();
   }
 }
 registerComponent('EditBox', EditBox);
