@@ -189,6 +189,24 @@ describe('the upgrade panel', () => {
     ]);
   });
 
+  it.each([
+    ['the level page', 'btn_level', 'btn_level', true],
+    ['the skin page', 'btn_skin', 'btn_skin', false],
+  ] as const)(
+    'its close button on %s gives the tabs back to that page, so the upgrade tab opens it again',
+    (_page, from, chosen, mainShown) => {
+      startMaze();
+      tap(nodeOf('UIMain', from));
+      openPanel();
+      tap(nodeOf('UIStrength', 'btn_close'));
+      steps(1);
+      const tabs = ['btn_level', 'btn_skin', 'btn_upgrade'].filter((t) => !nodeOf('UIMain', t).active);
+      expect([isOpen('UIStrength'), tabs, nodeOf('UIMain', 'node_main').active]).toEqual([false, [chosen], mainShown]);
+      openPanel();
+      expect(isOpen('UIStrength')).toBe(true);
+    },
+  );
+
   it('the coin and prop upgrades raise their level and effect for a video', () => {
     const w = startMaze();
     openPanel();

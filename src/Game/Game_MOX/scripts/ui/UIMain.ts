@@ -18,6 +18,8 @@ import { UINode } from './UINode';
 
 export const LEVEL_COUNT = 90;
 const MENU_SOUND = 1;
+/** The framework's hide event of the upgrade panel. */
+const UPGRADE_PANEL_HIDDEN = 'ON_UIStrength_HIDE';
 
 interface LevelInfo {
   id: number;
@@ -49,11 +51,25 @@ export class UIMain extends UINode {
   override onRegEvent(): void {
     MsgMgr.on(MsgEnum.ON_PROP_CHANGE, this.updateInfo, this);
     MsgMgr.on(MsgEnum.UPDATE_MAINSCROLLVIEW, this.initContent, this);
+    MsgMgr.on(UPGRADE_PANEL_HIDDEN, this.onUpgradeHidden, this);
   }
 
   override onDelEvent(): void {
     MsgMgr.off(MsgEnum.ON_PROP_CHANGE, this.updateInfo, this);
     MsgMgr.off(MsgEnum.UPDATE_MAINSCROLLVIEW, this.initContent, this);
+    MsgMgr.off(UPGRADE_PANEL_HIDDEN, this.onUpgradeHidden, this);
+  }
+
+  /**
+   * The upgrade panel closed by its own button leaves the upgrade tab chosen with nothing to tap; the tabs go
+   * back to the page still showing (the level list, or the empty skin page), and the upgrade tab works again.
+   */
+  private onUpgradeHidden(): void {
+    if (!this._node?.isValid || !this._node.activeInHierarchy) return;
+    const onLevels = this.node_main.active;
+    this.btn_level.active = !onLevels;
+    this.btn_skin.active = onLevels;
+    this.btn_upgrade.active = true;
   }
 
   override onEvtShow(): void {
