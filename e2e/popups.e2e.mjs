@@ -23,13 +23,26 @@ async function texts(page, popup) {
   }, popup);
 }
 
-async function open(page, kind, amount) {
+/** Until the pop-up has grown to full size and no toast is left over it. */
+function settled(page, popup) {
+  return page.waitForFunction(
+    (popup) => {
+      const canvas = window.__director.getScene().getChildByName('Canvas');
+      const pop = canvas.children.find((n) => n.name === popup && n.isValid);
+      const toast = canvas.children.some((n) => n.name === 'TipPanel' && n.isValid);
+      return !!pop && pop.getChildByName('bg')?.scale === 1 && !toast;
+    },
+    popup,
+    { timeout: 5000 },
+  );
+}
+
+async function open(page, kind, amount, popup) {
   await page.evaluate(
     ([k, a]) => window.__engine.lib.getComponentClass('LoadPrefab').InitPopview(k, a),
     [kind, amount],
   );
-  // The panel grows in 0.2 s; the toast has risen out of the way after 2 s.
-  await page.waitForTimeout(2300);
+  await settled(page, popup);
 }
 
 export async function run({ page, baseUrl, screenshot }) {
@@ -38,30 +51,37 @@ export async function run({ page, baseUrl, screenshot }) {
   if (hasGame) {
     // The road of a player: the start button opens the level list, level 1 is entered as its item does.
     await page.evaluate(() => window.__engine.tapNow('startBtn'));
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => window.__engine.isActive('LevelPanel'), null, { timeout: 5000 });
     await page.evaluate(() => {
       let hall = null;
       window.__director.getScene().walk((n) => (hall ??= n.getComponent('Hall')));
       hall.EnterLevel(1);
     });
-    await page.waitForFunction(() => window.__engine.sceneName() === 'game' && window.__engine.findNode('Canvas'));
-    await page.waitForTimeout(1000);
+    // Until the snake has been revealed and takes input.
+    await page.waitForFunction(
+      () => {
+        const canvas = window.__engine.sceneName() === 'game' && window.__engine.findNode('Canvas');
+        return !!canvas && canvas.getComponent('game')?.TouchFlag === true;
+      },
+      null,
+      { timeout: 10000 },
+    );
   }
   const over = hasGame ? 'game' : 'hall';
 
-  await open(page, 1, 1000);
+  await open(page, 1, 1000, 'Success');
   let seen = await texts(page, 'Success');
   if (!seen.popup?.includes('x1000') || !seen.popup.includes('下一关'))
     throw new Error(`Success shows ${JSON.stringify(seen)}`);
   await screenshot(`success-over-${over}`);
   await clickNode(page, 'adBtn');
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => window.__engine.findNode('TipPanel')?.isValid === true, null, { timeout: 5000 });
   seen = await texts(page, 'Success');
   if (!seen.toasts.includes('恭喜获得金币x2000')) throw new Error(`no double toast: ${JSON.stringify(seen.toasts)}`);
-  await page.waitForTimeout(2000);
+  await settled(page, 'Success');
   await page.evaluate(() => window.__engine.findNode('Success').destroy());
 
-  await open(page, 0, 500);
+  await open(page, 0, 500, 'Fail');
   seen = await texts(page, 'Fail');
   if (!seen.popup?.includes('x500') || !seen.popup.includes('再试一次'))
     throw new Error(`Fail shows ${JSON.stringify(seen)}`);

@@ -16,15 +16,13 @@ setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
 
 const TRIPS = 20;
-// The third field: whether the scenes that were left must be collectable. The maze's own message bus
-// keeps its screens' listeners across scenes, and with them the maze scenes; only its listeners on the
-// program's emitters are checked.
+// The third field: whether the scenes that were left must be collectable.
 const SCENES: [SceneName, () => void, boolean][] = [
   [SceneName.MainGame, () => (dm().enterLevel = 1), true],
   [SceneName.HRDGame, () => {}, true],
   [SceneName.QVGame, () => {}, true],
   [SceneName.KRUGame, () => {}, true],
-  [SceneName.MOXGame, () => {}, false],
+  [SceneName.MOXGame, () => {}, true],
   [SceneName.NOKGame, () => {}, true],
   [SceneName.TILGame, () => {}, true],
   [SceneName.Create, () => {}, true],

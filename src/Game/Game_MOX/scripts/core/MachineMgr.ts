@@ -37,6 +37,11 @@ export class MachineMgr extends Component {
     return MachineMgr._instance;
   }
 
+  /** A left scene must not stay reachable through the factory it held. */
+  override onDestroy(): void {
+    if (MachineMgr._instance === this) MachineMgr._instance = null;
+  }
+
   /**
    * Asynchronous: the machine joins `parent` when its prefab has loaded, already on its cell and with
    * its direction and state set, so its abilities see them when they load.

@@ -16,6 +16,11 @@ export class ObjectMgr extends Component {
     return ObjectMgr._instance;
   }
 
+  /** A left scene must not stay reachable through the factory it held. */
+  override onDestroy(): void {
+    if (ObjectMgr._instance === this) ObjectMgr._instance = null;
+  }
+
   addRole(id: number, index: { x: number; y: number }, parent: Node): void {
     const row = DBMgr.data?.roleDB?.[String(id)];
     if (!row) {

@@ -76,6 +76,7 @@ export class StartUp extends Component {
   override onDestroy(): void {
     if (StartUp.instance === this) StartUp.instance = null;
     if (stage.game === this.game) stage.game = null;
+    if (stage.gameCamera === this.gameCamera) stage.gameCamera = null;
     stage.screens?.sceneEnded();
   }
 }

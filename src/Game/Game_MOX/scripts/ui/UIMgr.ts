@@ -49,6 +49,9 @@ export class UIMgr extends Component {
 
   /** Forgets the manager, so that the next use builds a new one (the maze scene calls it when it goes). */
   static DeleteInit(): void {
+    // Screens still open or loading when the scene ends would keep the scene alive through the bus.
+    const mgr = UIMgr._instance;
+    if (mgr) for (const screen of [...mgr._all.values(), ...mgr._ready.values()]) screen.dispose();
     UIMgr._instance = null;
     setUIRoots(null);
   }

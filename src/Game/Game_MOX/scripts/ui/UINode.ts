@@ -294,6 +294,12 @@ export abstract class UINode {
     });
   }
 
+  /** The scene is ending: the screen stops listening on the maze's bus, which outlives the scene. */
+  dispose(): void {
+    this._isRemove = true;
+    this.removeEvent();
+  }
+
   clearCache(): void {
     for (const path of this._deps) resources.release(path);
     this._deps = [];
