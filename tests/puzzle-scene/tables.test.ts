@@ -2,6 +2,7 @@
 // frame, the stab angles, the face offsets as dressed, and the falling speeds of joints and stones.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, v2 } from '../../src/engine';
+import { Sprite } from '../../src/engine/ui';
 import { Body } from '../../src/scripts/puzzle/Body';
 import { Prop } from '../../src/scripts/puzzle/Prop';
 import type { game } from '../../src/scripts/puzzle/game';
@@ -102,5 +103,86 @@ describe('falling speeds', () => {
     const y0 = head.y;
     body.Fall(v2(head.x, head.y - 400), null);
     expect(track(head, 4).map((y) => y0 - y)).toEqual([1, 2.5, 4.5, 7]);
+  });
+});
+
+describe('joint frames', () => {
+  const sp = (j: Node) => j.getChildByName('sp')!;
+  const frameOf = (j: Node) => sp(j).getComponent(Sprite)!.spriteFrame;
+
+  // joints listed tail first; [frame index, angle] per joint, tail first
+  it.each([
+    [
+      'upright, head on top',
+      ['', '..H', '..a', '..b', '..c', '#####'],
+      [
+        [3, 90],
+        [0, 90],
+        [0, 90],
+      ],
+    ],
+    [
+      'hanging, head at the bottom',
+      ['..c', '..b', '..a', '..H', '#####'],
+      [
+        [3, -90],
+        [0, -90],
+        [0, -90],
+      ],
+    ],
+    [
+      'lying, head to the left',
+      ['', '', '', '.Habc', '######'],
+      [
+        [3, 180],
+        [0, 180],
+        [0, 180],
+      ],
+    ],
+    [
+      'lying, head to the right',
+      ['', '', '', '.cbaH', '######'],
+      [
+        [3, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    ],
+  ])('%s', (_what, rows, expected) => {
+    const h = setup([records(rows)]);
+    h.dm.userData.useSkin = '1';
+    const g = enter(h, 1);
+    const joints = g.player!.children.slice(0, -1);
+    expect(joints.map((j) => [g.spList1.indexOf(frameOf(j)!), sp(j).angle])).toEqual(expected);
+  });
+
+  it.each([
+    ['5', true],
+    ['1', false],
+  ])('skin %s: the neck takes the neck frames (%s), the other joints the body frames', (skin, ownNeck) => {
+    const h = setup([records(['', '', '', '.cbaH', '######'])]);
+    h.dm.userData.useSkin = skin;
+    const g = enter(h, 1);
+    const [tail, body, neck] = g.player!.children;
+    expect(g.firstSpList.length > 0).toBe(ownNeck);
+    expect(frameOf(neck)).toBe((ownNeck ? g.firstSpList : g.spList1)[0]);
+    expect(frameOf(body)).toBe(g.spList1[0]);
+    expect(frameOf(tail)).toBe(g.spList1[3]);
+  });
+});
+
+describe('draw order of tiles', () => {
+  it.each([
+    // |ceil((y + 375) / 2) + ceil(|x - 480| / 40)|: higher and further left draws later
+    [-460, 220, 298 + 24],
+    [460, -220, 78 + 1],
+    [0, 0, 188 + 12],
+    [-100, -20, 178 + 15],
+  ])('a tile at (%i, %i) draws at %i', (x, y, z) => {
+    const g = enter(setup([records(['', '.baH', '####'])]), 1);
+    const n = g.parentNode!.children.find((c) => c.getComponent(Prop))!;
+    n.setPosition(x, y);
+    n.getComponent(Prop)!.SetIndex();
+    expect(n.zIndex).toBe(z);
   });
 });
