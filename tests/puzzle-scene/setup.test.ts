@@ -236,6 +236,18 @@ describe('dressing the snake', () => {
     expect(eye()).toBe(g.headSpList[1]);
   });
 
+  it("the eye looks from the head's cell before the fall the same step starts", () => {
+    // The step right leaves the snake unsupported: food lies ahead of the head's cell, nothing ahead of
+    // the cell it falls to.
+    const h = setup([records(['', '', '', '.baH.*', '.#', '..###'])]);
+    const g = enter(h, 1);
+    const eye = () => frameOf(part(g, 'rotate/headSp/eye'));
+    key(39);
+    settle(h);
+    expect(jointCells(g)[0]).toBe('4,4');
+    expect(eye()).toBe(g.headSpList[1]);
+  });
+
   it('a pushed stone moves one cell and takes its node along in the grid', () => {
     const h = setup([records(['', '', '', '', '.baHo..', '#######'])]);
     const g = enter(h, 1);
