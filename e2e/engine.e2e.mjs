@@ -69,6 +69,9 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await page.waitForFunction(() => window.__director && window.__director.getTotalFrames() > 3);
   const bootInk = await inkShare(page);
   if (!(bootInk > 0.01)) throw new Error(`start-up frame looks blank (${bootInk})`);
+  // The loading scene opens the hall once the second bundle is in; a fixture opened before that would be
+  // replaced by the hall on a slow run.
+  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall', null, { timeout: 30000 });
 
   await openFixture(page);
   await screenshot('fixture');
