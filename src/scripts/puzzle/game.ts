@@ -5,7 +5,6 @@ import {
   KeyCode,
   Node,
   Prefab,
-  Sprite,
   SpriteFrame,
   SystemEvent,
   TextAsset,
@@ -44,7 +43,6 @@ import {
   dirDelta,
   firstFall,
   step,
-  tipNumber,
   type CellRecord,
   type DirectionValue,
   type GridCell,
@@ -54,48 +52,24 @@ import {
   type TipStep,
 } from './rules';
 import { HEAD_POS_LIST } from './headPosList';
+import {
+  JointParts,
+  dressHead,
+  facingFrom,
+  jointSprite,
+  ornamentAnim,
+  ornamentHolder,
+  setJointFrames,
+  showOrnament,
+  spriteOf,
+  type SkinRow,
+} from './snakeDress';
+import { pointArrow, strayedFrom, tipStepAt } from './tipFlow';
 
 /** Ground frame by which neighbours are ground, indexed L*8 + R*4 + U*2 + D. */
 const GROUND_INDEX = [6, 1, 2, 9, 10, 7, 8, 9, 5, 3, 4, 13, 0, 14, 12, 11];
 
-const HEAD_ANGLE: Record<number, number> = {
-  [Direction.LEFT]: 180,
-  [Direction.RIGHT]: 0,
-  [Direction.UP]: 90,
-  [Direction.DOWN]: -90,
-};
-
-/** Node names inside the joint prefabs that the scene dresses. */
-export const JointParts = {
-  /** Head joint: the part turned by the facing, the head sprite in it, the eye and the second feature. */
-  rotate: 'rotate',
-  headSp: 'headSp',
-  eye: 'eye',
-  feature: 'feature',
-  /** Body joint: the turned sprite, the ornament holder inside it and the ornament. */
-  sp: 'sp',
-  weiNode: 'weiNode',
-  wei: 'wei',
-} as const;
-
-/** Stops and restarts the tail ornament's sway; the ornament's node carries it. */
-export interface OrnamentAnim {
-  play(): void;
-  stop(): void;
-}
-
-function ornamentAnim(node: Node | null): OrnamentAnim | null {
-  if (!node) return null;
-  for (const c of node.components) {
-    const a = c as unknown as Partial<OrnamentAnim>;
-    if (typeof a.play === 'function' && typeof a.stop === 'function') return a as OrnamentAnim;
-  }
-  return null;
-}
-
-function spriteOf(node: Node | null | undefined): Sprite | null {
-  return node ? node.getComponent(Sprite) : null;
-}
+export { JointParts, type OrnamentAnim } from './snakeDress';
 
 export class game extends Component {
   // ---- scene references ----
@@ -162,7 +136,7 @@ export class game extends Component {
   /** The settled rules state of the attempt; null while no level is built. */
   state: PuzzleState | null = null;
   /** Skin row in use (a row of headPosList). */
-  private skinRow: (number | boolean)[] = HEAD_POS_LIST[0];
+  private skinRow: SkinRow = HEAD_POS_LIST[0];
   /** The step accepted by the last move check, applied by the move that follows it. */
   private accepted: Extract<StepResult, { ok: true }> | null = null;
   /** What the rules settled after the step; played 0.2 s later. */
@@ -435,43 +409,24 @@ export class game extends Component {
     const hadBody = player.childrenCount > 1;
     const node = instantiate(this.addJoint);
     player.insertChild(node, 0);
-    const sp = this.jointSprite(node);
+    const sp = jointSprite(node);
     if (sp && this.spList1[3]) sp.spriteFrame = this.spList1[3];
     node.setPosition(PARKED, PARKED);
     if (hadBody) {
       const prev = player.children[1];
-      const prevSp = this.jointSprite(prev);
+      const prevSp = jointSprite(prev);
       if (prevSp && this.spList1[0]) prevSp.spriteFrame = this.spList1[0];
       if (this.weiSp) {
-        const holder = this.ornamentHolder(prev);
+        const holder = ornamentHolder(prev);
         if (holder) holder.active = false;
         const row = this.skinRow;
         if (row.length > 5) {
-          this.showOrnament(node, row);
-          if (row.length > 7) ornamentAnim(this.ornamentHolder(node)?.getChildByName(JointParts.wei) ?? null)?.stop();
+          showOrnament(node, row, this.weiSp);
+          if (row.length > 7) ornamentAnim(ornamentHolder(node)?.getChildByName(JointParts.wei) ?? null)?.stop();
         }
       }
     }
     return node;
-  }
-
-  private jointSprite(joint: Node | null): Sprite | null {
-    return spriteOf(joint?.getChildByName(JointParts.sp));
-  }
-
-  private ornamentHolder(joint: Node | null): Node | null {
-    return joint?.getChildByName(JointParts.sp)?.getChildByName(JointParts.weiNode) ?? null;
-  }
-
-  private showOrnament(joint: Node, row: (number | boolean)[]): void {
-    const holder = this.ornamentHolder(joint);
-    if (!holder) return;
-    holder.active = true;
-    const wei = holder.getChildByName(JointParts.wei);
-    if (!wei) return;
-    wei.setPosition(Number(row[5]), Number(row[6]));
-    const sp = spriteOf(wei);
-    if (sp) sp.spriteFrame = this.weiSp;
   }
 
   InitPlayer(): void {
@@ -498,39 +453,17 @@ export class game extends Component {
     this.skinRow = row;
     if (frames.wei) {
       this.weiSp = frames.wei;
-      if (row.length > 5) this.showOrnament(player.children[0], row);
+      if (row.length > 5) showOrnament(player.children[0], row, this.weiSp);
     }
     this.headSpList = [f('1'), f('2')] as SpriteFrame[];
     this.spList1 = [f('3_0'), f('3_1'), f('3_2'), f('3_3')] as SpriteFrame[];
 
     const head = player.children[player.childrenCount - 1];
     this.headJoint = head;
-    const rotate = head.getChildByName(JointParts.rotate);
-    const headSpNode = rotate?.getChildByName(JointParts.headSp) ?? null;
-    if (headSpNode) {
-      const sp = spriteOf(headSpNode);
-      if (sp) sp.spriteFrame = this.headSp;
-      headSpNode.y = Number(row[2]);
-      const eye = headSpNode.getChildByName(JointParts.eye);
-      if (eye) {
-        eye.setPosition(Number(row[0]), Number(row[1]));
-        const esp = spriteOf(eye);
-        if (esp) esp.spriteFrame = this.headSpList[0];
-      }
-      const feature = headSpNode.getChildByName(JointParts.feature);
-      if (feature) {
-        if (Number(row[3]) === -1) feature.active = false;
-        else feature.setPosition(Number(row[3]), Number(row[4]));
-      }
-    }
+    dressHead(head, row, this.headSp, this.headSpList[0]);
 
     const neck = player.children[player.childrenCount - 2];
-    if (neck) {
-      if (neck.x < head.x) this.moveDirection = Direction.RIGHT;
-      else if (neck.x > head.x) this.moveDirection = Direction.LEFT;
-      else if (neck.y < head.y) this.moveDirection = Direction.UP;
-      else this.moveDirection = Direction.DOWN;
-    }
+    if (neck) this.moveDirection = facingFrom(neck, head);
     this.SetPlayerTexture();
 
     // Reveal one joint per 0.1 s from the head to the tail, then the first fall and the first tip.
@@ -556,65 +489,7 @@ export class game extends Component {
   SetPlayerTexture(): void {
     const player = this.player;
     if (!player) return;
-    const joints = player.children;
-    const n = joints.length;
-    if (n === 0) return;
-    const head = joints[n - 1];
-    const rotate = head.getChildByName(JointParts.rotate);
-    if (rotate && this.moveDirection !== Direction.None) {
-      rotate.angle = HEAD_ANGLE[this.moveDirection];
-      // turned half round, the face would hang upside down: mirror it so the eye stays on top
-      rotate.scaleY = this.moveDirection === Direction.LEFT ? -1 : 1;
-    }
-    const pos = (j: Node) => j.getComponent(Body)?.currPos ?? j.position;
-    const d2 = this.moveDis2;
-    for (let i = n - 2; i >= 0; i--) {
-      const J = joints[i];
-      const sp = J.getChildByName(JointParts.sp);
-      const sprite = spriteOf(sp);
-      if (!sp) continue;
-      const list = i === n - 2 && this.firstSpList.length ? this.firstSpList : this.spList1;
-      const jp = pos(J);
-      const hp = pos(joints[i + 1]);
-      const hdx = hp.x - jp.x;
-      const hdy = hp.y - jp.y;
-      const hVert = Math.abs(hdy) > d2;
-      let frame: SpriteFrame | undefined;
-      let angle = sp.angle;
-      if (i === 0) {
-        frame = list[3];
-        if (hVert) angle = hdy > 0 ? 90 : -90;
-        else if (Math.abs(hdx) > d2) angle = hdx > 0 ? 0 : 180;
-      } else {
-        const tp = pos(joints[i - 1]);
-        const tdx = tp.x - jp.x;
-        const tdy = tp.y - jp.y;
-        const tVert = Math.abs(tdy) > d2;
-        const hLevel = Math.abs(hdy) < d2;
-        const tLevel = Math.abs(tdy) < d2;
-        if (hVert && tLevel) {
-          if (hdy > 0) {
-            frame = tdx < 0 ? list[2] : list[1];
-            angle = 90;
-          } else {
-            frame = tdx < 0 ? list[1] : list[2];
-            angle = -90;
-          }
-        } else if (hLevel && tVert) {
-          if (tdy > 0) frame = hdx < 0 ? list[1] : list[2];
-          else frame = hdx < 0 ? list[2] : list[1];
-          angle = hdx < 0 ? 180 : 0;
-        } else if (hLevel && tLevel) {
-          frame = list[0];
-          angle = hdx > 0 ? 0 : 180;
-        } else {
-          frame = list[0];
-          angle = hdy > 0 ? 90 : -90;
-        }
-      }
-      sp.angle = angle;
-      if (sprite && frame) sprite.spriteFrame = frame;
-    }
+    setJointFrames(player.children, this.moveDirection, this.moveDis2, { first: this.firstSpList, body: this.spList1 });
   }
 
   // =====================================================================
@@ -1001,11 +876,7 @@ export class game extends Component {
     if (!this.dm.tipFlag || this.tipIndex >= this.tipList.length) return;
     const tip = this.tipList[this.tipIndex];
     const arrow = this.tipArrow;
-    if (arrow) {
-      arrow.active = true;
-      arrow.setPosition(Number(tip.posX), Number(tip.posY));
-      arrow.angle = tip.dir === 1 ? 180 : tip.dir === 3 ? 90 : tip.dir === 4 ? -90 : 0;
-    }
+    if (arrow) pointArrow(arrow, tip);
     this.tipIndex++;
     if (this.tipIndex >= this.tipList.length) this.EndTip();
   }
@@ -1019,9 +890,7 @@ export class game extends Component {
   private checkTip(): void {
     if (!this.dm.tipFlag || !this.tipArrow?.active || this.tipIndex < 1 || !this.headJoint) return;
     const tip = this.tipList[this.tipIndex - 1];
-    const p = this.headJoint.position;
-    const far = (a: number, b: number) => Math.abs(a - b) > this.moveDis2;
-    if (far(Number(tip.posX), p.x) && far(Number(tip.posY), p.y)) {
+    if (strayedFrom(tip, this.headJoint.position, this.moveDis2)) {
       this.EndTip();
       this.toast('这么皮的吗~');
     } else {
@@ -1032,7 +901,7 @@ export class game extends Component {
   RecordTips(): void {
     if (!this.headJoint) return;
     const p = this.headJoint.getComponent(Body)!.currPos;
-    this.recordList.push({ dir: this.moveDirection, posX: tipNumber(p.x), posY: tipNumber(p.y) });
+    this.recordList.push(tipStepAt(this.moveDirection, p));
   }
 
   private hideUI(): void {
