@@ -8,6 +8,7 @@ import {
   closeButton,
   dialogPanel,
   iconNode,
+  itemAmount,
   P,
   picture,
   pressable,
@@ -130,15 +131,7 @@ export function buildUIGetItem(): Node {
   const root = screenRoot('UIGetItem', false);
   const bg = dialogPanel(root, 'bg', 520, 380, 0, 0, '获得奖励');
   iconNode(bg, 'icon', 'coin', -50, 40, 96);
-  text(bg, 'times', '×', 24, 36, { size: 44, color: P.outline, bold: true });
-  const num = text(bg, 'label_item_num', '0', 50, 36, {
-    size: 52,
-    color: P.orange,
-    bold: true,
-    outline: P.outline,
-    outlineWidth: 4,
-  });
-  num.setAnchorPoint(0, 0.5);
+  itemAmount(bg, 24, 50, 36);
   button(bg, 'btn_confirm', '领取', 'green', 0, -110, 240, 84);
   closeButton(bg, 232, 160);
   return root;

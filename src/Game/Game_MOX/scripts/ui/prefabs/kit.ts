@@ -121,6 +121,20 @@ export function roundButton(parent: Node, name: string, icon: string, x: number,
   return n;
 }
 
+/** The "× amount" pair of the grant pop-ups: the sign at `x` and the amount, read by the screen, after it. */
+export function itemAmount(parent: Node, x: number, numX: number, y: number): Node {
+  text(parent, 'times', '×', x, y, { size: 44, color: P.outline, bold: true });
+  const num = text(parent, 'label_item_num', '0', numX, y, {
+    size: 52,
+    color: P.orange,
+    bold: true,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
+  num.setAnchorPoint(0, 0.5);
+  return num;
+}
+
 export function closeButton(parent: Node, x: number, y: number): Node {
   const n = box('btn_close', 68, 68, x, y, parent);
   if (!framed(n, 'btn_close')) {

@@ -9,6 +9,7 @@ import {
   dialogPanel,
   fitText,
   iconNode,
+  itemAmount,
   P,
   picture,
   roundButton,
@@ -145,15 +146,7 @@ export function buildUIGetItemShow(): Node {
   const root = screenRoot('UIGetItemShow', false);
   const bg = dialogPanel(root, 'bg', 560, 420, 0, 0, '免费领取');
   picture(bg, 'icon', 'gift', -40, 50, 120, 113);
-  text(bg, 'times', '×', 50, 40, { size: 44, color: P.outline, bold: true });
-  const num = text(bg, 'label_item_num', '0', 80, 40, {
-    size: 52,
-    color: P.orange,
-    bold: true,
-    outline: P.outline,
-    outlineWidth: 4,
-  });
-  num.setAnchorPoint(0, 0.5);
+  itemAmount(bg, 50, 80, 40);
   button(bg, 'btn_watch', '领取', 'orange', -130, -130, 220, 80, 'video');
   button(bg, 'btn_exit', '不用了', 'grey', 130, -130, 220, 80);
   closeButton(bg, 262, 190);
