@@ -1,8 +1,7 @@
 // Frame time of a busy scene (1,000 sprites, 100 labels): director.tick, i.e. update plus render,
 // headless into @napi-rs/canvas and in Chromium on the built page.
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { openBuiltGame, type BuiltGame } from './lib/built-game';
 import { createCanvas } from '@napi-rs/canvas';
 import * as lib from '../src/engine';
 import { director, renderScene } from '../src/engine';
@@ -13,7 +12,6 @@ import { buildBenchScene, measureFrames } from './frame.bench.scene.js';
 
 const WARMUP = 60;
 const FRAMES = 300;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 function summary(times: number[]): string {
   const s = [...times].sort((a, b) => a - b);
@@ -34,15 +32,8 @@ function headless(): void {
 }
 
 async function chromium(): Promise<void> {
-  const harness: any = await import(String(new URL('../e2e/browser.mjs', import.meta.url)));
-  const { serve, launchChromium } = harness;
-  execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
-  const { server, baseUrl } = await serve(root + 'dist');
-  const browser: import('playwright-core').Browser = await launchChromium();
+  const { page, baseUrl, errors, version, close }: BuiltGame = await openBuiltGame('frame-bench');
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(`${baseUrl}/?test`);
     await page.waitForFunction(() => (window as any).__director?.getTotalFrames() > 2);
     const source = readFileSync(new URL('./frame.bench.scene.js', import.meta.url), 'utf8').replace(/^export /gm, '');
@@ -90,7 +81,7 @@ async function chromium(): Promise<void> {
       return { tick: engine.tick, raster: engine.raster, bare, size: [canvas.width, canvas.height] };
     })()`);
     if (errors.length) throw new Error(errors.join('\n'));
-    const where = `Chromium ${browser.version()}, --disable-gpu, canvas ${r.size.join('x')}`;
+    const where = `Chromium ${version}, --disable-gpu, canvas ${r.size.join('x')}`;
     console.log(`frame, ${where}, live rAF loop for 3 s: ${live.fps.toFixed(1)} frames/s`);
     console.log(`  director.tick (update + render calls): ${summary(live.ticks)}`);
     console.log(`  frame interval: ${summary(live.intervals)}`);
@@ -99,8 +90,7 @@ async function chromium(): Promise<void> {
     console.log(`  then Chromium's software raster of that frame: ${summary(r.raster)}`);
     console.log(`  baseline, the same drawing straight on the canvas, raster included: ${summary(r.bare)}`);
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
 }
 

@@ -2,8 +2,8 @@
 // launchers firing, darts and arrows flying, monsters pacing, the game camera drawing into its texture
 // and the in-level screens over it. Engine time per frame (update, contacts and drawing calls), headless
 // into @napi-rs/canvas and in Chromium on the built page (MAZE_BENCH_HEADLESS_ONLY=1 skips Chromium).
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { openBuiltGame, type BuiltGame } from './lib/built-game';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 import { director, registerTextAsset, renderScene } from '../src/engine';
@@ -97,15 +97,8 @@ function headless({ name, level, tables }: Case): void {
 }
 
 async function chromium({ name, level, tables }: Case): Promise<void> {
-  const harness: any = await import(String(new URL('../e2e/browser.mjs', import.meta.url)));
-  const { serve, launchChromium } = harness;
-  execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
-  const { server, baseUrl } = await serve(root + 'dist');
-  const browser: import('playwright-core').Browser = await launchChromium();
+  const { page, baseUrl, errors, version, close }: BuiltGame = await openBuiltGame('maze-bench');
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
     await page.addInitScript(`localStorage.setItem('UserInfo1', ${JSON.stringify(storedRecord(level))})`);
     await page.goto(`${baseUrl}/?test`);
     await page.waitForFunction(() => (window as any).__director?.getSceneName() === 'hall', null, { timeout: 30000 });
@@ -140,11 +133,10 @@ async function chromium({ name, level, tables }: Case): Promise<void> {
       return { steps, ticks };
     })()`);
     if (errors.length) throw new Error(errors.join('\n'));
-    print(`${name}, Chromium ${browser.version()} --disable-gpu, live loop for 3 s: ${live.steps.toFixed(1)} steps/s`);
+    print(`${name}, Chromium ${version} --disable-gpu, live loop for 3 s: ${live.steps.toFixed(1)} steps/s`);
     print(`  director.tick (update, contacts, render calls): ${summary(live.ticks)}`);
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
 }
 
