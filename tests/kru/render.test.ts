@@ -84,27 +84,28 @@ describe('scene pictures', () => {
     expect(wrongCells(h, 'out/kru-cells-grown.png')).toEqual([]);
   });
 
-  it('draws the stored level 18 easy and hard grids, a crawl and a bump', () => {
+  it('draws a crawl with the head over its glide, and a bump that leaves every cell as it was', () => {
     const h = setup('stored');
-    const g = enter(h, 18, 1);
+    enter(h, 18, 1);
     director.tick(1 / 60);
-    renderToPng('out/kru-easy.png');
-    const first = solutions[17].SLv[0];
-    tapId(h, first);
+    const first = h.g().state!.snakes[solutions[17].SLv[0]];
+    const node = h.g().gameObjectList[first.row][first.column]!;
+    tapId(h, first.id);
     director.advance(0.2, 1 / 60);
-    renderToPng('out/kru-tap.png');
+    const crawl = renderToPng('out/kru-tap.png');
+    // Under way: the head has left its cell and still shows the snake's light band where the node is.
+    expect(node.getPosition()).not.toEqual(h.g().GetGridPosition(first.row, first.column));
+    expect(sameColour(pixelUnder(node, { canvas: crawl }), expectedLook(first.text, false), 8)).toBe(true);
     settle(h);
     const s = h.g().state!;
-    const bumper = s.snakes.find((k) => k.onBoard && tap(s, k.id).kind === 'bump');
-    if (bumper) {
-      tapId(h, bumper.id);
-      director.advance(0.1, 1 / 60);
-      renderToPng('out/kru-bump.png');
-      settle(h);
-    }
-    enter(h, 18, 2);
-    director.tick(1 / 60);
-    renderToPng('out/kru-hard.png');
+    const bumper = s.snakes.find((k) => k.onBoard && tap(s, k.id).kind === 'bump')!;
+    expect(bumper).toBeDefined();
+    tapId(h, bumper.id);
+    director.advance(0.1, 1 / 60);
+    renderToPng('out/kru-bump.png');
+    settle(h);
+    director.advance(0.8, 1 / 60);
+    expect(wrongCells(h, 'out/kru-bumped.png')).toEqual([]);
   });
 
   it('plays level 1 easy by its stored taps to the banner, then the hard grid opens', () => {
