@@ -2,9 +2,14 @@
 // work board and undone after; states are stored packed (state-packer.ts) in a hash set that is also the queue
 // (state-set.ts). No parent links are kept: the winning run is found again layer by layer, backwards.
 import { DirectionValue, PuzzleState, TipStep, firstFall, step } from '../../src/scripts/puzzle/rules';
-import { STEP_OK, mark, rollback, stepInPlace } from '../../src/scripts/puzzle/rules/work';
-import { LEFT_BOARD, PACKED, StatePacker, TOO_HIGH } from './state-packer';
+import * as inPlace from '../../src/scripts/puzzle/rules/work';
+import * as packing from './state-packer';
+import { StatePacker } from './state-packer';
 import { StateSet } from './state-set';
+
+// Local copies: reading an imported binding in the hot loop costs a call each time.
+const { STEP_OK, mark, rollback, stepInPlace } = inPlace;
+const { LEFT_BOARD, PACKED, TOO_HIGH } = packing;
 
 export interface SearchResult {
   solved: boolean;

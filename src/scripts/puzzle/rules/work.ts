@@ -22,6 +22,7 @@ const STONE = PutType.Stone;
 const FOOD = PutType.Food;
 const END = PutType.End;
 const STAB = PutType.Stab;
+const UNSET_VALUE = UNSET;
 const WIDTH = gridWidth;
 const HEIGHT = gridHeight;
 
@@ -202,7 +203,7 @@ export function rollback(w: PuzzleWork): void {
     const old = olds[i];
     if (k >= STONE_KEY) w.stones[k - STONE_KEY] = old;
     else if (k >= 0 && k < BOARD_CELLS) w.cells[k] = old;
-    else if (old === UNSET) w.outside.delete(k);
+    else if (old === UNSET_VALUE) w.outside.delete(k);
     else w.outside.set(k, old);
   }
   w.logLen = 0;
@@ -232,7 +233,7 @@ function log(w: PuzzleWork, key: number, old: number): void {
 export function valueAt(w: PuzzleWork, p: number): number {
   if (p >= 0 && p < BOARD_CELLS) return w.cells[p];
   const v = w.outside.get(p);
-  return v === undefined ? UNSET : v;
+  return v === undefined ? UNSET_VALUE : v;
 }
 
 function setCell(w: PuzzleWork, p: number, v: number): void {
@@ -242,7 +243,7 @@ function setCell(w: PuzzleWork, p: number, v: number): void {
   } else {
     if (w.logging) {
       const old = w.outside.get(p);
-      log(w, p, old === undefined ? UNSET : old);
+      log(w, p, old === undefined ? UNSET_VALUE : old);
     }
     w.outside.set(p, v);
   }
@@ -308,12 +309,16 @@ function snakeGravity(w: PuzzleWork, events: StepEvent[] | null): number {
     let fallOff = false;
     let anyOnBoard = false;
     const down = e * ROW;
-    for (let i = 0; i < len; i++) {
+    // Only the head can mark a fall-off, so once it has not, the first support settles this row.
+    for (let i = 0; i < len && !support; i++) {
       const p = ring[(w.head + i) & mask] + w.shift;
       const q = p + down;
       if (q >= BOARD_CELLS) {
         // Only the head over an empty bottom cell marks a fall-off; the mark wins over support found elsewhere.
-        if (i === 0 && q < BOARD_CELLS + ROW && cells[q - ROW] === NONE) fallOff = true;
+        if (i === 0 && q < BOARD_CELLS + ROW && cells[q - ROW] === NONE) {
+          fallOff = true;
+          break;
+        }
         continue;
       }
       anyOnBoard = true;
