@@ -101,7 +101,7 @@ export class StatePacker {
     this.turnsAt = (this.setAt + this.setBits + 1) & ~1;
     const bits = this.turnsAt + 2 * (this.maxLen - 1);
     this.words = Math.ceil(bits / 32);
-    this.work = newWork(start.level, this.maxLen, this.stoneCount);
+    this.work = newWork(start.level, this.maxLen, this.stoneCount, true);
   }
 
   /** Loads the packed state src[off..off+words) into the work board (status playing). */
