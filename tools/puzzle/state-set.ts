@@ -109,8 +109,8 @@ export class StateSet {
     if ((id & CHUNK_MASK) === 0) this.chunks.push(new Uint32Array((id === 0 ? FIRST_STATES : CHUNK_STATES) * W));
     let c = this.chunks[id >>> CHUNK_SHIFT];
     if (id < CHUNK_STATES && id * W === c.length) {
-      // The first chunk grows by doubling, so that a small search holds little.
-      const grown = new Uint32Array(c.length * 2);
+      // The first chunk grows by half up to the full size, so that a small search holds little.
+      const grown = new Uint32Array(Math.min(CHUNK_STATES, Math.ceil(id * 1.5)) * W);
       grown.set(c);
       this.chunks[0] = c = grown;
     }
