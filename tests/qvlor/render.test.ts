@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { director } from '../../src/engine';
 import { QV_COLOURS } from '../../assets/art/qvlor';
-import { LineType } from '../../src/Game/Game_qvlor/scripts/rules';
+import { LineType, type Cell } from '../../src/Game/Game_qvlor/scripts/rules';
 import type { Game_QVLOR } from '../../src/Game/Game_qvlor/scripts/Game_QVLOR';
 import { pixelUnder, renderToPng, rgbOf, sameColour } from '../helpers/headless';
 import { pathsOf } from '../../tools/qvlor/generate';
@@ -25,7 +25,7 @@ function band(k: string): number[] {
 function wrongPlaces(g: Game_QVLOR, file: string): string[] {
   const s = g.state!;
   const canvas = renderToPng(director.getScene()!, file);
-  const at = (cell: [number, number], dx = 0, dy = 0) =>
+  const at = (cell: Cell, dx = 0, dy = 0) =>
     pixelUnder(cellWorld(g, cell, dx, dy), { canvas, seenAs: g.node });
   const wrong: string[] = [];
   for (let r = 0; r < s.n; r++)

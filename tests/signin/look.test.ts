@@ -11,8 +11,9 @@ import { open, runSpin, setupSignWheel } from './world';
 
 const OUT = 'out/signin';
 
-// A day card's cream face left of its gift, and a point of the claimed tick right of its centre.
-const FACE = { x: -85, y: -30 };
+// A day card's cream face in its bottom-left corner, clear of its gift, and a point of the claimed tick right of
+// its centre.
+const FACE = { x: -95, y: -80 };
 const TICK = { x: 20, y: -10 };
 const CARD_FACE = [247, 227, 189];
 // The claimed veil: a dark plum at 45 % over the face.
@@ -23,6 +24,8 @@ describe('the pop-ups on screen', () => {
     const w = setupSignWheel();
     registerContent();
     mkdirSync(OUT, { recursive: true });
+    // The skin offered on day 2 is drawn at random: a fixed one keeps the picture the same.
+    randomSource.useRandom(randomSource.seededRandom(3));
     for (const today of [2, 4]) {
       w.dm.userData.signInDayNum = today;
       const sign = open(w, PrefabType.SignPanel);
@@ -36,14 +39,17 @@ describe('the pop-ups on screen', () => {
         if (sameColour(face, CARD_FACE, 3) && !ticked) return 'open';
         return `other ${face.join(',')} ${ticked}`;
       });
-      expect(marks, `day ${today}`).toEqual([1, 2, 3, 4, 5, 6, 7].map((d) => (d < today ? 'claimed' : 'open')));
+      expect(marks.join(' / '), `day ${today}`).toEqual(
+        [1, 2, 3, 4, 5, 6, 7].map((d) => (d < today ? 'claimed' : 'open')).join(' / '),
+      );
       if (today === 2) {
         // The skin on offer shows on day 2's card.
-        expect(sameColour(pixelUnder(find(sign, 'icon'), { canvas }), CARD_FACE, 30)).toBe(false);
+        expect(sameColour(pixelUnder(find(find(sign, 'day2'), 'icon'), { canvas }), CARD_FACE, 30)).toBe(false);
       } else expect(find(sign, 'hasSignTip').active).toBe(false);
       sign.destroy();
       sign.removeFromParent();
     }
+    randomSource.useRandom(null);
   });
 
   it('the wheel: at rest, spinning with its lights changing, and after the prize', () => {
