@@ -22,6 +22,9 @@ async function inkShare(page) {
 
 /** A fixture scene built in the page from the engine the build exposes in test mode. */
 async function openFixture(page) {
+  // The loading scene opens the hall once the second bundle is in; a fixture opened before that would be
+  // replaced by the hall on a slow run.
+  await until(page, () => window.__engine?.sceneName() === 'hall', 'the hall', { timeout: 30000 });
   await page.evaluate(() => {
     const { Component, Node, Scene, Canvas, Camera, Color, registerComponent, director, systemEvent } =
       window.__engine.lib;
@@ -70,10 +73,6 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await page.waitForFunction(() => window.__director && window.__director.getTotalFrames() > 3);
   const bootInk = await inkShare(page);
   if (!(bootInk > 0.01)) throw new Error(`start-up frame looks blank (${bootInk})`);
-  // The loading scene opens the hall once the second bundle is in; a fixture opened before that would be
-  // replaced by the hall on a slow run.
-  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall', null, { timeout: 30000 });
-
   await openFixture(page);
   await screenshot('fixture');
 
