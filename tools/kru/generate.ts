@@ -4,13 +4,14 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../../src/engine/services/random';
+import { playAll, type RulesStatus } from '../../src/Game/shared/rulesContract';
 import {
   DIRECTION,
   createState,
   isSuccess,
+  kruRules,
   nextCell,
   solve,
-  tap,
   type KruState,
 } from '../../src/Game/Game_kru/scripts/rules';
 import { randomJamShare, searchGrid, type GridSearch } from './search';
@@ -60,16 +61,13 @@ export function trapRate(start: KruState, rand: () => number, tries = 120): numb
     let s = start;
     for (;;) {
       if (isSuccess(s)) break;
-      const moves = s.snakes
-        .filter((k) => k.onBoard)
-        .map((k) => tap(s, k.id))
-        .filter((o) => o.kind === 'crawl');
+      const moves = s.snakes.map((k) => kruRules.apply(s, { type: 'tap', snake: k.id })).filter((o) => o.ok);
       if (moves.length === 0) {
         stuck++;
         break;
       }
       const pick = moves[Math.floor(rand() * moves.length)];
-      if (pick.kind === 'crawl') s = pick.state;
+      if (pick.ok) s = pick.state;
     }
   }
   return stuck / tries;
@@ -137,14 +135,13 @@ export function roundsOf(start: KruState): number {
   let rounds = 0;
   while (!isSuccess(s)) {
     const leaving = s.snakes.filter((k) => {
-      if (!k.onBoard) return false;
-      const out = tap(s, k.id);
-      return out.kind === 'crawl' && out.exited;
+      const out = kruRules.apply(s, { type: 'tap', snake: k.id });
+      return out.ok && out.events.some((e) => e.type === 'exit');
     });
     if (leaving.length === 0) return Infinity;
     for (const k of leaving) {
-      const out = tap(s, k.id);
-      if (out.kind === 'crawl') s = out.state;
+      const out = kruRules.apply(s, { type: 'tap', snake: k.id });
+      if (out.ok) s = out.state;
     }
     rounds++;
   }
@@ -159,6 +156,18 @@ export interface MadeGrid {
   solution: number[];
   proof: GridProof;
   depth: number;
+}
+
+/** Plays a tap order through the rules: null when every tap is accepted and it ends in `status`, else why not. */
+export function runFault(grid: string[][], taps: number[], status: RulesStatus): string | null {
+  const run = playAll(
+    kruRules,
+    createState(grid),
+    taps.map((snake) => ({ type: 'tap' as const, snake })),
+  );
+  if (run.refused) return `tap ${run.played + 1} refused (${run.refused})`;
+  const reached = kruRules.status(run.state);
+  return reached === status ? null : `ends ${reached}, not ${status}`;
 }
 
 export function makeGrid(spec: GridShape, seed: number): MadeGrid {
@@ -186,6 +195,9 @@ export function makeGrid(spec: GridShape, seed: number): MadeGrid {
     if (!shortest) continue;
     if (spec.jamBand && (!proof.jam || proof.jamChance < spec.jamBand[0] || proof.jamChance > spec.jamBand[1]))
       continue;
+    // The search plays its own packed positions: what it found must also hold when played through the rules.
+    const fault = runFault(grid, shortest, 'won') ?? (proof.jam ? runFault(grid, proof.jam, 'lost') : null);
+    if (fault) throw new Error(`kru search and rules disagree on seed ${seed}: ${fault}`);
     return { grid, solution: shortest, proof, depth };
   }
   throw new Error(`no grid found for ${JSON.stringify(spec)} seed ${seed}`);
