@@ -28,11 +28,20 @@ export interface FrameHook {
   pausable: boolean;
 }
 
-export class Director extends EventTarget {
-  static EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
-  static EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
-  static EVENT_BEFORE_UPDATE = 'director_before_update';
-  static EVENT_AFTER_DRAW = 'director_after_draw';
+export interface DirectorEvents {
+  /** The scene's name, before its builder runs. */
+  director_before_scene_loading: [name: string];
+  /** The new scene, once it runs. */
+  director_after_scene_launch: [scene: Scene];
+  director_before_update: [];
+  director_after_draw: [];
+}
+
+export class Director extends EventTarget<DirectorEvents> {
+  static readonly EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
+  static readonly EVENT_AFTER_DRAW = 'director_after_draw';
 
   private scenes = new Map<string, SceneBuilder>();
   private scene: Scene | null = null;

@@ -10,7 +10,7 @@ import type { Touch } from './event';
 import { Scheduler } from './scheduler';
 import type { Camera } from '../render/camera';
 import type { Canvas } from '../render/canvas-component';
-import type { Tween } from '../tween/tween';
+import type { RunningTween } from '../tween/tween';
 import type { FrameWork } from '../ui/ui-frame';
 import { CollisionManager } from '../physics/collision-manager';
 
@@ -31,7 +31,7 @@ export class EngineContext {
   readonly pendingStarts = new Set<Component>();
   /** Nodes and components destroyed during the frame; finished at its end. */
   readonly destroyQueue: (Node | Component)[] = [];
-  readonly tweens = new Set<Tween<unknown>>();
+  readonly tweens = new Set<RunningTween>();
   /** Enabled cameras in the order they were enabled, and the one with the lowest depth. */
   readonly cameras: Camera[] = [];
   mainCamera: Camera | null = null;

@@ -26,8 +26,7 @@ export class VARNOK_PlayerCtrl extends VARNOK_Unit {
     if (this.isPause) return;
     const name = other.node.name;
     if (name === 'EnemyArea') {
-      VARNOK_GameMng.ins?.enemySubHp(this.money);
-      VARNOK_GameMng.currMoney += this.money / 2;
+      VARNOK_GameMng.ins?.enemySubHp(this.money, this.money / 2);
       this.node.destroy();
     } else if (name === 'PlayerArea') this.node.destroy();
   }
