@@ -27,7 +27,7 @@ export async function run({ page, baseUrl, browser, screenshot }) {
     const turned = await waitForState(p, state, 'the prompt to go when turned', (s) => !s.prompt && !s.paused);
     if (turned.scene !== 'hall') throw new Error(`turned phone: ${JSON.stringify(turned)}`);
     // The game runs again: a callback on the engine's scheduler (which stands still while paused) comes due.
-    await p.evaluate(() => window.__director.getScheduler().scheduleOnce(() => (window.__ran = true), null, 0));
+    await p.evaluate(() => window.__director.getScheduler().scheduleOnce(() => (window.__ran = true), {}, 0));
     await until(p, () => window.__ran === true, 'a scheduled callback after the phone is turned', { timeout: 5000 });
     if (errors.length) throw new Error(errors.join('\n'));
   } finally {
