@@ -1,0 +1,245 @@
+// Packs the changing part of a snake puzzle position into a few 32-bit words and loads it back into a work board.
+//
+// Fields, low bits first: the head's cell, one bit per food still uneaten (the snake's length follows from it),
+// each stone's cell (record order, all ones once it left the board), with off-board search the id of the set of
+// cells outside rows 0..11 that the snake has written, and last two bits per joint for the turn from each joint
+// to the next. Stab cells need no bits: an uncovered stab cell (0 or 7) behaves alike, as the tile kills by
+// contact either way.
+import { PutType, PuzzleState, gridHeight } from '../../src/scripts/puzzle/rules';
+import { BOARD_CELLS, PuzzleWork, ROW, STONE_GONE, joint, newWork } from '../../src/scripts/puzzle/rules/work';
+
+/** Results of store(). */
+export const PACKED = 0;
+/** A joint or stone outside rows 0..11 in a search that keeps to the board. */
+export const LEFT_BOARD = 1;
+/** A joint or stone more rows above the board than the search follows. */
+export const TOO_HIGH = 2;
+
+const FOOD = PutType.Food;
+const HEAD = PutType.Head;
+const BODY = PutType.Body;
+const STONE = PutType.Stone;
+
+export interface PackerOptions {
+  /** Follow the snake into the rows above and below the board. */
+  offBoard?: boolean;
+  /** Rows above the board that off-board search follows. */
+  rowsAbove?: number;
+  /** Most distinct sets of written outside cells (sizes the id field). */
+  maxSets?: number;
+}
+
+function bitsFor(n: number): number {
+  let b = 1;
+  while (2 ** b < n) b++;
+  return b;
+}
+
+export class StatePacker {
+  readonly words: number;
+  readonly work: PuzzleWork;
+  readonly startLen: number;
+  readonly maxLen: number;
+  readonly foodCells: Int32Array;
+  readonly stoneCount: number;
+  /** Bit positions and widths of the fields. */
+  readonly cellBits: number;
+  readonly foodAt: number;
+  readonly stonesAt: number;
+  readonly setAt: number;
+  readonly setBits: number;
+  readonly turnsAt: number;
+  private readonly base: Uint8Array;
+  private readonly offBoard: boolean;
+  /** Cell codes are p + top: rows from -rowsAbove on. */
+  private readonly top: number;
+  private readonly lowest: number;
+  private readonly highest: number;
+  private readonly gone: number;
+  /** Interned sets of written outside cells (id 0: none), as sorted cell lists. */
+  private readonly setIds = new Map<string, number>();
+  private readonly sets: Int32Array[] = [new Int32Array(0)];
+  private readonly keysScratch: number[] = [];
+
+  constructor(start: PuzzleState, opts: PackerOptions = {}) {
+    this.offBoard = opts.offBoard ?? false;
+    const rowsAbove = this.offBoard ? (opts.rowsAbove ?? 2) : 0;
+    const food: number[] = [];
+    this.base = new Uint8Array(BOARD_CELLS);
+    for (let i = 0; i < start.board.length; i++) {
+      const v = start.board[i];
+      const p = Math.floor(i / 24) * ROW + (i % 24);
+      if (v === PutType.Ground || v === PutType.End || v === PutType.Wheel) this.base[p] = v;
+      if (v === FOOD) food.push(p);
+    }
+    for (const [idx, kind] of start.level.hazards) this.base[Math.floor(idx / 24) * ROW + (idx % 24)] = kind;
+    this.foodCells = Int32Array.from(food);
+    this.stoneCount = start.stones.length;
+    this.startLen = start.snake.length;
+    this.maxLen = this.startLen + food.length;
+    // A settled snake rests on a joint in row 10 or higher, so no joint lies below row 10 + maxLen - 1, and no
+    // stone below the row under that.
+    const rowsBelow = this.offBoard ? this.maxLen : 0;
+    this.top = rowsAbove * ROW;
+    this.lowest = -rowsAbove * ROW;
+    this.highest = (gridHeight + rowsBelow) * ROW;
+    const codes = (rowsAbove + gridHeight + rowsBelow) * ROW;
+    this.cellBits = bitsFor(codes + 1);
+    this.gone = 2 ** this.cellBits - 1;
+    this.foodAt = this.cellBits;
+    this.stonesAt = this.foodAt + food.length;
+    this.setAt = this.stonesAt + this.stoneCount * this.cellBits;
+    this.setBits = this.offBoard ? bitsFor((opts.maxSets ?? 4_000_000) + 1) : 0;
+    this.turnsAt = this.setAt + this.setBits;
+    const bits = this.turnsAt + 2 * (this.maxLen - 1);
+    this.words = Math.ceil(bits / 32);
+    this.work = newWork(start.level, this.maxLen, this.stoneCount);
+  }
+
+  /** Loads the packed state src[off..off+words) into the work board (status playing). */
+  load(src: Uint32Array, off: number): void {
+    const w = this.work;
+    const cells = w.cells;
+    cells.set(this.base);
+    if (w.outside.size > 0) w.outside.clear();
+    let len = this.maxLen;
+    const food = this.foodCells;
+    for (let i = 0; i < food.length; i++) {
+      if (readBits(src, off, this.foodAt + i, 1) === 1) {
+        cells[food[i]] = FOOD;
+        len--;
+      }
+    }
+    if (this.setBits > 0) {
+      const list = this.sets[readBits(src, off, this.setAt, this.setBits)];
+      for (let i = 0; i < list.length; i++) w.outside.set(list[i], PutType.None);
+    }
+    const stones = w.stones;
+    for (let i = 0; i < this.stoneCount; i++) {
+      const c = readBits(src, off, this.stonesAt + i * this.cellBits, this.cellBits);
+      if (c === this.gone) stones[i] = STONE_GONE;
+      else {
+        const p = c - this.top;
+        stones[i] = p;
+        if (p >= 0 && p < BOARD_CELLS) cells[p] = STONE;
+        else w.outside.set(p, STONE);
+      }
+    }
+    const ring = w.ring;
+    let p = readBits(src, off, 0, this.cellBits) - this.top;
+    ring[0] = p;
+    if (p >= 0 && p < BOARD_CELLS) cells[p] = HEAD;
+    else w.outside.set(p, HEAD);
+    for (let i = 1; i < len; i++) {
+      const t = readBits(src, off, this.turnsAt + 2 * (i - 1), 2);
+      p += t === 0 ? -1 : t === 1 ? 1 : t === 2 ? -ROW : ROW;
+      ring[i] = p;
+      if (p >= 0 && p < BOARD_CELLS) cells[p] = BODY;
+      else w.outside.set(p, BODY);
+    }
+    w.head = 0;
+    w.len = len;
+    w.shift = 0;
+    w.status = 'playing';
+    w.loss = null;
+  }
+
+  /** Packs a state given as an immutable one (the search's start): as store(). */
+  storeState(s: PuzzleState, out: Uint32Array): number {
+    const w = this.work;
+    w.cells.fill(0);
+    for (let i = 0; i < s.board.length; i++) w.cells[Math.floor(i / 24) * ROW + (i % 24)] = s.board[i];
+    w.outside.clear();
+    for (const [k, v] of s.outside) w.outside.set(k, v);
+    s.snake.forEach((j, i) => (w.ring[i] = j.row * ROW + j.col));
+    w.head = 0;
+    w.len = s.snake.length;
+    w.shift = 0;
+    s.stones.forEach((st, i) => (w.stones[i] = st ? st.row * ROW + st.col : STONE_GONE));
+    return this.store(out);
+  }
+
+  /** Packs the work's position into out[0..words): PACKED, LEFT_BOARD or TOO_HIGH. */
+  store(out: Uint32Array): number {
+    const w = this.work;
+    const lowest = this.lowest;
+    const highest = this.highest;
+    const onBoardOnly = !this.offBoard;
+    out.fill(0);
+    const len = w.len;
+    for (let i = 0; i < len; i++) {
+      const p = joint(w, i);
+      if (p < 0 || p >= BOARD_CELLS) {
+        if (onBoardOnly) return LEFT_BOARD;
+        if (p < lowest) return TOO_HIGH;
+        if (p >= highest) throw new Error(`joint below the rows the packer covers: ${p}`);
+      }
+    }
+    for (let i = 0; i < this.stoneCount; i++) {
+      const p = w.stones[i];
+      if (p === STONE_GONE || (p >= 0 && p < BOARD_CELLS)) continue;
+      if (onBoardOnly) return LEFT_BOARD;
+      if (p < lowest) return TOO_HIGH;
+      if (p >= highest) throw new Error(`stone below the rows the packer covers: ${p}`);
+    }
+    let prev = joint(w, 0);
+    writeBits(out, 0, this.cellBits, prev + this.top);
+    const cells = w.cells;
+    const food = this.foodCells;
+    for (let i = 0; i < food.length; i++) if (cells[food[i]] === FOOD) writeBits(out, this.foodAt + i, 1, 1);
+    for (let i = 0; i < this.stoneCount; i++) {
+      const p = w.stones[i];
+      writeBits(out, this.stonesAt + i * this.cellBits, this.cellBits, p === STONE_GONE ? this.gone : p + this.top);
+    }
+    if (this.setBits > 0 && w.outside.size > 0) writeBits(out, this.setAt, this.setBits, this.setId(w.outside));
+    for (let i = 1; i < len; i++) {
+      const p = joint(w, i);
+      const d = p - prev;
+      writeBits(out, this.turnsAt + 2 * (i - 1), 2, d === -1 ? 0 : d === 1 ? 1 : d === -ROW ? 2 : 3);
+      prev = p;
+    }
+    return PACKED;
+  }
+
+  /** The id of the set of written outside cells (the values follow from where the snake and stones are). */
+  private setId(outside: Map<number, number>): number {
+    const keys = this.keysScratch;
+    keys.length = 0;
+    for (const k of outside.keys()) keys.push(k);
+    keys.sort((a, b) => a - b);
+    const text = keys.join(',');
+    let id = this.setIds.get(text);
+    if (id === undefined) {
+      id = this.sets.length;
+      if (id >= 2 ** this.setBits) throw new Error('too many sets of outside cells for the packed field');
+      this.sets.push(Int32Array.from(keys));
+      this.setIds.set(text, id);
+    }
+    return id;
+  }
+
+  /** Distinct sets of written outside cells seen so far (the empty set included). */
+  get outsideSets(): number {
+    return this.sets.length;
+  }
+
+  /** The head's cell p of a packed state. */
+  headOf(src: Uint32Array, off: number): number {
+    return readBits(src, off, 0, this.cellBits) - this.top;
+  }
+}
+
+export function readBits(src: Uint32Array, off: number, pos: number, n: number): number {
+  const lo = pos & 31;
+  const at = off + (pos >>> 5);
+  let v = src[at] >>> lo;
+  if (lo + n > 32) v |= src[at + 1] << (32 - lo);
+  return n === 32 ? v >>> 0 : v & ((1 << n) - 1);
+}
+
+export function writeBits(out: Uint32Array, pos: number, n: number, v: number): void {
+  const lo = pos & 31;
+  const at = pos >>> 5;
+  out[at] |= v << lo;
+  if (lo + n > 32) out[at + 1] |= v >>> (32 - lo);
+}
