@@ -25,8 +25,7 @@ function band(k: string): number[] {
 function wrongPlaces(g: Game_QVLOR, file: string): string[] {
   const s = g.state!;
   const canvas = renderToPng(director.getScene()!, file);
-  const at = (cell: Cell, dx = 0, dy = 0) =>
-    pixelUnder(cellWorld(g, cell, dx, dy), { canvas, seenAs: g.node });
+  const at = (cell: Cell, dx = 0, dy = 0) => pixelUnder(cellWorld(g, cell, dx, dy), { canvas, seenAs: g.node });
   const wrong: string[] = [];
   for (let r = 0; r < s.n; r++)
     for (let c = 0; c < s.n; c++) {
