@@ -6,7 +6,7 @@ import { instantiate } from '../../src/engine/assets';
 import { Animation, AnimationClip, Label, Layout, ProgressBar, Sprite } from '../../src/engine/ui';
 import type { CanvasLike } from '../../src/engine/platform/canvas';
 import { pixelUnder, renderToCanvas, setupHeadless } from '../helpers/headless';
-import { node, pixel, runCanvasScene, solidFrame } from './fixture';
+import { node, runCanvasScene, solidFrame } from './fixture';
 
 beforeEach(() => {
   setupHeadless();
