@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Size, v2 } from '../../src/engine';
 import { getPhysicsManager, PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../src/engine/physics/world';
 import { resetDirector, setupHeadless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 
 class Contacts extends Component {
   seen: string[] = [];
@@ -132,6 +133,7 @@ describe('physics after a reset', () => {
   it.each([
     ['director.reset()', resetDirector],
     ['a fresh headless host', setupHeadless],
+    ['freshWorld()', () => void freshWorld()],
   ])('starts with no rigid-body world and a new collision manager after %s', (_name, restart) => {
     const old = getPhysicsManager();
     old.gravity = v2(0, -600);

@@ -16,6 +16,16 @@ import { isClipper, isDrawable } from './drawable';
 /** Turns every layer cache off at once (the bench draws the same scenes without them). */
 export const layerCaching = { enabled: true };
 
+// Scenes without a cache are not walked ahead of drawing.
+const enabledCaches = new Set<LayerCache>();
+
+/** How many enabled layer caches `scene` holds. */
+export function layerCachesIn(scene: Node): number {
+  let n = 0;
+  for (const c of enabledCaches) if (c.node === scene || c.node.isChildOf(scene)) n++;
+  return n;
+}
+
 export class LayerCache extends Component {
   /** False: the node's own drawing ends the cached stretch and its children are drawn live on top. */
   includeChildren = true;
@@ -39,7 +49,12 @@ export class LayerCache extends Component {
     return this.live;
   }
 
+  override onEnable(): void {
+    enabledCaches.add(this);
+  }
+
   override onDisable(): void {
+    enabledCaches.delete(this);
     this.drop();
     this.end = -1;
   }
@@ -127,18 +142,19 @@ export function planLayers(
   view: Mat,
   groups: string[] | null,
   head: unknown[],
+  caches: number,
 ): LayerPlan {
   let st = states.get(root);
   if (!st) states.set(root, (st = { plan: 0, list: [] }));
   st.plan++;
   const list: unknown[] = [...head, ...view];
-  const marks: { layer: LayerCache; end: number }[] = [];
+  const marks: Marks = { list: [], wanted: caches };
   walk(list, marks, root, view, 1, groups);
   const d = firstDifference(st.list, list);
   st.list = list;
   let chosen: LayerCache | null = null;
-  for (let i = marks.length - 1; i >= 0; i--) {
-    const { layer, end } = marks[i];
+  for (let i = marks.list.length - 1; i >= 0; i--) {
+    const { layer, end } = marks.list[i];
     layer.note(layer.changedSince(st.plan, end, d), end, st.plan);
     if (!layer.drawnLive && !chosen) chosen = layer;
     else if (layer !== chosen) layer.drop();
@@ -157,10 +173,23 @@ function firstDifference(a: unknown[], b: unknown[]): number {
   return n;
 }
 
-// Mirrors the renderer's walk for a node of the running scene; false once a drawable without a key is met.
+interface Marks {
+  /** Where each layer's stretch ends in the list. */
+  list: { layer: LayerCache; end: number }[];
+  /** The walk ends once this many layers are met. */
+  wanted: number;
+}
+
+function mark(marks: Marks, layer: LayerCache, end: number): boolean {
+  marks.list.push({ layer, end });
+  return marks.list.length < marks.wanted;
+}
+
+// Mirrors the renderer's walk for a node of the running scene; false once a drawable without a key is
+// met or every layer has been seen.
 function walk(
   out: unknown[],
-  marks: { layer: LayerCache; end: number }[],
+  marks: Marks,
   node: Node,
   parent: Mat,
   parentAlpha: number,
@@ -190,13 +219,13 @@ function walk(
     }
   }
   if (layer && !layer.includeChildren) {
-    marks.push({ layer, end: out.length });
+    if (!mark(marks, layer, out.length)) return false;
     layer = null;
   }
   const children = node.getSortedChildren();
   for (let i = 0; i < children.length; i++) {
     if (!walk(out, marks, children[i], m, alpha, groups)) return false;
   }
-  if (layer) marks.push({ layer, end: out.length });
+  if (layer) return mark(marks, layer, out.length);
   return true;
 }

@@ -10,7 +10,7 @@ import { createCanvas, type CanvasLike } from '../platform/canvas';
 import { Camera, viewMatrix } from './camera';
 import { Canvas } from './canvas-component';
 import { isClipper, isDrawable, type Clipper } from './drawable';
-import { layerCaching, planLayers, type LayerCache, type LayerPlan } from './layer-cache';
+import { layerCachesIn, layerCaching, planLayers, type LayerCache, type LayerPlan } from './layer-cache';
 import { markImageRedrawn } from './picture-key';
 
 /** A camera as the renderer and the touch dispatcher see it: the default camera has no component. */
@@ -80,12 +80,12 @@ export function renderScene(target: CanvasLike, scene: Scene | null = director.g
   }
   const vw = director.visibleSize.width;
   const vh = director.visibleSize.height;
+  const caches = layerCaching.enabled ? layerCachesIn(scene) : 0;
   screenCameras(scene).forEach((cam, i) => {
     const view = viewMatrix(cam.center, cam.zoom, vw, vh, pxW, pxH);
     const background = cam.background?.toCss() ?? null;
     let plan: LayerPlan | null = null;
-    if (i === 0 && layerCaching.enabled)
-      plan = planLayers(ctx, target, scene, view, cam.groups, [pxW, pxH, background]);
+    if (i === 0 && caches > 0) plan = planLayers(ctx, target, scene, view, cam.groups, [pxW, pxH, background], caches);
     if (!plan?.skipUntil) {
       if (i === 0) clearScreen(ctx, pxW, pxH, '#000');
       if (background) clearScreen(ctx, pxW, pxH, background);

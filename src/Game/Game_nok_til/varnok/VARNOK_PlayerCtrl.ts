@@ -10,8 +10,8 @@ import { VARNOK_Unit } from './VARNOK_Unit';
 export class VARNOK_PlayerCtrl extends VARNOK_Unit {
   protected readonly dir = 1 as const;
 
-  protected folderOf(spec: UnitStats): string {
-    return spec.playerFolder;
+  protected folderOf(stats: UnitStats): string {
+    return stats.playerFolder;
   }
 
   override start(): void {
