@@ -73,9 +73,9 @@ function measure(label: string, states: PuzzleState[], opts: SearchOptions, chec
   );
 }
 
+measure('synthetic, 1 002 215 states', [built(records(SYNTHETIC))], {}, false);
 measure('shipped, to the first win', levels, {}, true);
 measure('shipped, whole (as the generator)', levels, { full: true, maxStates: 120_000 }, true);
-measure('synthetic, 1 002 215 states', [built(records(SYNTHETIC))], {}, false);
 console.log(`peak memory: ${(peakRss / 2 ** 20).toFixed(0)} MiB resident`);
 if (failures > 0) {
   console.log(`${failures} levels not proven at their stored length`);

@@ -108,7 +108,9 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
       layerEnd = set.count;
     }
     if (winFrom < 0) explored++;
-    packer.load(set.chunkOf(id), set.offset(id));
+    const src = set.chunkOf(id);
+    const off = set.offset(id);
+    packer.load(src, off);
     if (full && id * 4 + 4 > edges.length) {
       const grown = new Int32Array(Math.ceil((edges.length * 1.5) / 4) * 4);
       grown.set(edges);
@@ -126,7 +128,7 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
             winDir = dir as DirectionValue;
           }
         } else if (status === 'playing') {
-          const packed = packer.store(buf);
+          const packed = packer.storeStep(src, off, dir, buf);
           if (packed === LEFT_BOARD) leftBoard++;
           else if (packed === TOO_HIGH) tooHigh++;
           else if (set.count >= maxStates) capped = true;

@@ -23,6 +23,8 @@ const FOOD = PutType.Food;
 const HEAD = PutType.Head;
 const BODY = PutType.Body;
 const STONE = PutType.Stone;
+const EMPTY = PutType.None;
+const HEIGHT = gridHeight;
 
 export interface PackerOptions {
   /** Follow the snake into the rows above and below the board. */
@@ -35,6 +37,8 @@ export interface PackerOptions {
 
 /** Change of p for each turn code: left, right, up, down. */
 const TURN_STEP = [-1, 1, -ROW, ROW];
+/** The turn code from a head that stepped in each direction back to its old cell. */
+const BACK_TURN = [0, 1, 0, 3, 2];
 
 function bitsFor(n: number): number {
   let b = 1;
@@ -67,6 +71,12 @@ export class StatePacker {
   private readonly setIds = new Map<string, number>();
   private readonly sets: Int32Array[] = [new Int32Array(0)];
   private readonly keysScratch: number[] = [];
+  /** Food index of each board cell (-1: none), and the loaded state's stones, length and lowest joint row. */
+  private readonly foodIndex = new Int8Array(BOARD_CELLS).fill(-1);
+  private readonly loadedStones: Int32Array;
+  private loadedLen = 0;
+  private loadedLowest = 0;
+  private readonly headMask: number;
 
   constructor(start: PuzzleState, opts: PackerOptions = {}) {
     this.offBoard = opts.offBoard ?? false;
@@ -81,6 +91,7 @@ export class StatePacker {
     }
     for (const [idx, kind] of start.level.hazards) this.base[Math.floor(idx / 24) * ROW + (idx % 24)] = kind;
     this.foodCells = Int32Array.from(food);
+    food.forEach((p, i) => (this.foodIndex[p] = i));
     this.stoneCount = start.stones.length;
     this.startLen = start.snake.length;
     this.maxLen = this.startLen + food.length;
@@ -93,6 +104,7 @@ export class StatePacker {
     const codes = (rowsAbove + gridHeight + rowsBelow) * ROW;
     this.cellBits = bitsFor(codes + 1);
     this.gone = 2 ** this.cellBits - 1;
+    this.headMask = this.gone;
     this.foodAt = this.cellBits;
     this.stonesAt = this.foodAt + food.length;
     this.setAt = this.stonesAt + this.stoneCount * this.cellBits;
@@ -102,6 +114,7 @@ export class StatePacker {
     const bits = this.turnsAt + 2 * (this.maxLen - 1);
     this.words = Math.ceil(bits / 32);
     this.work = newWork(start.level, this.maxLen, this.stoneCount, true);
+    this.loadedStones = new Int32Array(this.stoneCount);
   }
 
   /** Loads the packed state src[off..off+words) into the work board (status playing). */
@@ -120,7 +133,7 @@ export class StatePacker {
     }
     if (this.setBits > 0) {
       const list = this.sets[readBits(src, off, this.setAt, this.setBits)];
-      for (let i = 0; i < list.length; i++) w.outside.set(list[i], PutType.None);
+      for (let i = 0; i < list.length; i++) w.outside.set(list[i], EMPTY);
     }
     const stones = w.stones;
     for (let i = 0; i < this.stoneCount; i++) {
@@ -159,6 +172,50 @@ export class StatePacker {
     w.shift = 0;
     w.status = 'playing';
     w.loss = null;
+    this.loadedStones.set(stones);
+    this.loadedLen = len;
+    let lowest = 0;
+    for (let i = 0; i < len; i++) if (ring[i] > lowest) lowest = ring[i];
+    this.loadedLowest = lowest >> 5;
+  }
+
+  /**
+   * Packs the work's position after one accepted step from the loaded state, whose words are src[off..): as
+   * store(), but when no stone has moved the words follow from the loaded ones (a new head, one more turn at the
+   * front, a food bit cleared), since a fall moves every joint alike and leaves the turns as they were.
+   */
+  storeStep(src: Uint32Array, off: number, dir: number, out: Uint32Array): number {
+    const w = this.work;
+    if (this.offBoard) return this.store(out);
+    const stones = w.stones;
+    const loaded = this.loadedStones;
+    for (let i = 0; i < stones.length; i++) if (stones[i] !== loaded[i]) return this.store(out);
+    const head = w.ring[w.head & w.mask] + w.shift;
+    if (head < 0 || head >= BOARD_CELLS) return LEFT_BOARD;
+    const rows = w.shift >> 5;
+    // After a fall every joint must still lie on the board; store() settles the doubtful cases.
+    if (rows > 0 && Math.max(this.loadedLowest, (head >> 5) - rows) + rows >= HEIGHT) return this.store(out);
+    const W = this.words;
+    for (let k = 0; k < W; k++) out[k] = src[off + k];
+    out[0] = (out[0] & ~this.headMask) | (head + this.top);
+    // The turns move up two bits; the new first turn points from the head back to its old cell.
+    const T = this.turnsAt;
+    const tw = T >>> 5;
+    const tl = T & 31;
+    for (let k = W - 1; k > tw; k--) out[k] = (out[k] << 2) | (out[k - 1] >>> 30);
+    const below = tl === 0 ? 0 : out[tw] & ((1 << tl) - 1);
+    const moved = tl === 30 ? 0 : (out[tw] >>> tl) << (tl + 2);
+    out[tw] = below | moved | (BACK_TURN[dir] << tl);
+    const len = w.len;
+    if (len > this.loadedLen) {
+      const bit = this.foodAt + this.foodIndex[head - w.shift];
+      out[bit >>> 5] &= ~(1 << (bit & 31));
+    } else {
+      // The old tail's turn drops off the end.
+      const b = T + 2 * (len - 1);
+      if (b >>> 5 < W) out[b >>> 5] &= ~(3 << (b & 31));
+    }
+    return PACKED;
   }
 
   /** Packs a state given as an immutable one (the search's start): as store(). */
