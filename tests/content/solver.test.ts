@@ -103,6 +103,11 @@ describe('solver against the reference search', () => {
     ['stones, food and a pit', ['', '', '...o..*.', 'cbaH.o.#D', '####.####', '####.#'], { full: true }],
     ['a walled pit', ['', '', '#..aH..D', '#..####', '#..####', '####'], { full: true }],
     ['a board it cannot win', ['', 'aH....D', '##....#'], { full: true }],
+    [
+      'falls that would carry the tail below the board',
+      ['', '', '', '', '', '.........', '...#.....', '...#.bc..', '.##..ad..', '..#..H...', '.##..#...', '.....##..'],
+      { full: true },
+    ],
     ['a cap on the states', ['', '', '', '', '', '', '', '', '', '', 'cbaH', '#'.repeat(24)], { maxStates: 50 }],
     ['a wall passed over the top', WALL, { offBoard: true }],
     ['the rows above, whole space up to a cap', WALL, { offBoard: true, full: true, maxStates: 3000 }],
