@@ -3,7 +3,15 @@
 // against the same frame drawn without caches.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Component, director, Node, registerComponent, Scene } from '../../src/engine/core';
-import { Canvas, LayerCache, layerCaching, renderScene, type Drawable } from '../../src/engine/render';
+import {
+  Camera,
+  Canvas,
+  LayerCache,
+  layerCaching,
+  renderScene,
+  RenderTexture,
+  type Drawable,
+} from '../../src/engine/render';
 import { createCanvas, type CanvasLike } from '../../src/engine/platform/canvas';
 import { SpriteFrame } from '../../src/engine/assets';
 import { Graphics, Label, Mask, Sprite } from '../../src/engine/ui';
@@ -232,6 +240,24 @@ describe('layer cache', () => {
     expect(f.cache.redraws).toBe(1);
     expect(f.cache.copies).toBe(3);
     expect(child.draws).toBe(4 + 4);
+  });
+
+  it('draws a layer again whenever a render texture it shows is drawn again', () => {
+    const f = build();
+    const tex = new RenderTexture();
+    tex.initWithSize(64, 64);
+    const cam = node('texCamera', f.root, 0, 0, 500, 300).addComponent(Camera);
+    cam.targetTexture = tex;
+    const mover = node('mover', f.root, 30, 30, 500, 300);
+    mover.addComponent(Disc);
+    const shown = node('shown', f.layer, 64, 64, 0, 0).addComponent(Sprite);
+    shown.sizeMode = Sprite.SizeMode.CUSTOM;
+    shown.spriteFrame = SpriteFrame.fromCanvas(tex.canvas!);
+    for (let i = 0; i < 4; i++) {
+      mover.x += 7;
+      frames(1);
+    }
+    expect(f.cache.copies).toBe(0);
   });
 
   it('draws live what follows a drawable without a picture key, and a layer behind one', () => {

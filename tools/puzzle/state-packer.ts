@@ -6,7 +6,11 @@
 // to the next. Stab cells need no bits: an uncovered stab cell (0 or 7) behaves alike, as the tile kills by
 // contact either way.
 import { PutType, PuzzleState, gridHeight } from '../../src/scripts/puzzle/rules';
-import { BOARD_CELLS, PuzzleWork, ROW, STONE_GONE, joint, newWork } from '../../src/scripts/puzzle/rules/work';
+import * as inPlace from '../../src/scripts/puzzle/rules/work';
+import type { PuzzleWork } from '../../src/scripts/puzzle/rules/work';
+
+// Local copies: reading an imported binding in the hot loop costs a call each time.
+const { BOARD_CELLS, ROW, STONE_GONE, newWork } = inPlace;
 
 /** Results of store(). */
 export const PACKED = 0;
@@ -28,6 +32,9 @@ export interface PackerOptions {
   /** Most distinct sets of written outside cells (sizes the id field). */
   maxSets?: number;
 }
+
+/** Change of p for each turn code: left, right, up, down. */
+const TURN_STEP = [-1, 1, -ROW, ROW];
 
 function bitsFor(n: number): number {
   let b = 1;
@@ -90,10 +97,11 @@ export class StatePacker {
     this.stonesAt = this.foodAt + food.length;
     this.setAt = this.stonesAt + this.stoneCount * this.cellBits;
     this.setBits = this.offBoard ? bitsFor((opts.maxSets ?? 4_000_000) + 1) : 0;
-    this.turnsAt = this.setAt + this.setBits;
+    // Turns start on an even bit, so that none straddles two words.
+    this.turnsAt = (this.setAt + this.setBits + 1) & ~1;
     const bits = this.turnsAt + 2 * (this.maxLen - 1);
     this.words = Math.ceil(bits / 32);
-    this.work = newWork(start.level, this.maxLen, this.stoneCount);
+    this.work = newWork(start.level, this.maxLen, this.stoneCount, true);
   }
 
   /** Loads the packed state src[off..off+words) into the work board (status playing). */
@@ -130,9 +138,18 @@ export class StatePacker {
     ring[0] = p;
     if (p >= 0 && p < BOARD_CELLS) cells[p] = HEAD;
     else w.outside.set(p, HEAD);
+    let at = off + (this.turnsAt >>> 5);
+    let bits = src[at] >>> (this.turnsAt & 31);
+    let left = 32 - (this.turnsAt & 31);
     for (let i = 1; i < len; i++) {
-      const t = readBits(src, off, this.turnsAt + 2 * (i - 1), 2);
-      p += t === 0 ? -1 : t === 1 ? 1 : t === 2 ? -ROW : ROW;
+      if (left === 0) {
+        bits = src[++at];
+        left = 32;
+      }
+      const t = bits & 3;
+      bits >>>= 2;
+      left -= 2;
+      p += TURN_STEP[t];
       ring[i] = p;
       if (p >= 0 && p < BOARD_CELLS) cells[p] = BODY;
       else w.outside.set(p, BODY);
@@ -162,42 +179,66 @@ export class StatePacker {
   /** Packs the work's position into out[0..words): PACKED, LEFT_BOARD or TOO_HIGH. */
   store(out: Uint32Array): number {
     const w = this.work;
-    const lowest = this.lowest;
-    const highest = this.highest;
-    const onBoardOnly = !this.offBoard;
     out.fill(0);
     const len = w.len;
-    for (let i = 0; i < len; i++) {
-      const p = joint(w, i);
+    const ring = w.ring;
+    const mask = w.mask;
+    const first = w.head;
+    const shift = w.shift;
+    const head = ring[first & mask] + shift;
+    if (head < 0 || head >= BOARD_CELLS) {
+      const range = this.outOfRange(head);
+      if (range !== PACKED) return range;
+    }
+    // The turns, with the check that every joint lies in the rows the search follows.
+    let at = this.turnsAt >>> 5;
+    let lo = this.turnsAt & 31;
+    let word = 0;
+    let prev = head;
+    for (let i = 1; i < len; i++) {
+      const p = ring[(first + i) & mask] + shift;
       if (p < 0 || p >= BOARD_CELLS) {
-        if (onBoardOnly) return LEFT_BOARD;
-        if (p < lowest) return TOO_HIGH;
-        if (p >= highest) throw new Error(`joint below the rows the packer covers: ${p}`);
+        const range = this.outOfRange(p);
+        if (range !== PACKED) return range;
       }
+      const d = p - prev;
+      word |= (d === -1 ? 0 : d === 1 ? 1 : d < 0 ? 2 : 3) << lo;
+      lo += 2;
+      if (lo === 32) {
+        out[at++] = word;
+        word = 0;
+        lo = 0;
+      }
+      prev = p;
     }
-    for (let i = 0; i < this.stoneCount; i++) {
-      const p = w.stones[i];
-      if (p === STONE_GONE || (p >= 0 && p < BOARD_CELLS)) continue;
-      if (onBoardOnly) return LEFT_BOARD;
-      if (p < lowest) return TOO_HIGH;
-      if (p >= highest) throw new Error(`stone below the rows the packer covers: ${p}`);
+    if (lo !== 0) out[at] = word;
+    const stones = w.stones;
+    const cellBits = this.cellBits;
+    for (let i = 0; i < stones.length; i++) {
+      const p = stones[i];
+      if (p === STONE_GONE) {
+        writeBits(out, this.stonesAt + i * cellBits, cellBits, this.gone);
+        continue;
+      }
+      if (p < 0 || p >= BOARD_CELLS) {
+        const range = this.outOfRange(p);
+        if (range !== PACKED) return range;
+      }
+      writeBits(out, this.stonesAt + i * cellBits, cellBits, p + this.top);
     }
-    let prev = joint(w, 0);
-    writeBits(out, 0, this.cellBits, prev + this.top);
+    writeBits(out, 0, cellBits, head + this.top);
     const cells = w.cells;
     const food = this.foodCells;
     for (let i = 0; i < food.length; i++) if (cells[food[i]] === FOOD) writeBits(out, this.foodAt + i, 1, 1);
-    for (let i = 0; i < this.stoneCount; i++) {
-      const p = w.stones[i];
-      writeBits(out, this.stonesAt + i * this.cellBits, this.cellBits, p === STONE_GONE ? this.gone : p + this.top);
-    }
     if (this.setBits > 0 && w.outside.size > 0) writeBits(out, this.setAt, this.setBits, this.setId(w.outside));
-    for (let i = 1; i < len; i++) {
-      const p = joint(w, i);
-      const d = p - prev;
-      writeBits(out, this.turnsAt + 2 * (i - 1), 2, d === -1 ? 0 : d === 1 ? 1 : d === -ROW ? 2 : 3);
-      prev = p;
-    }
+    return PACKED;
+  }
+
+  /** For a joint or stone outside rows 0..11: PACKED when the search follows it there. */
+  private outOfRange(p: number): number {
+    if (!this.offBoard) return LEFT_BOARD;
+    if (p < this.lowest) return TOO_HIGH;
+    if (p >= this.highest) throw new Error(`cell below the rows the packer covers: ${p}`);
     return PACKED;
   }
 
