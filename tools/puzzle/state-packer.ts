@@ -5,12 +5,12 @@
 // cells outside rows 0..11 that the snake has written, and last two bits per joint for the turn from each joint
 // to the next. Stab cells need no bits: an uncovered stab cell (0 or 7) behaves alike, as the tile kills by
 // contact either way.
-import { PutType, PuzzleState, gridHeight } from '../../src/scripts/puzzle/rules';
+import { PutType, PuzzleState, UNSET, gridHeight } from '../../src/scripts/puzzle/rules';
 import * as inPlace from '../../src/scripts/puzzle/rules/work';
 import type { PuzzleWork } from '../../src/scripts/puzzle/rules/work';
 
 // Local copies: reading an imported binding in the hot loop costs a call each time.
-const { BOARD_CELLS, ROW, STONE_GONE, newWork } = inPlace;
+const { BOARD_CELLS, LOG_CELLS_END, ROW, STONE_GONE, newWork } = inPlace;
 
 /** Results of store(). */
 export const PACKED = 0;
@@ -25,6 +25,7 @@ const BODY = PutType.Body;
 const STONE = PutType.Stone;
 const EMPTY = PutType.None;
 const HEIGHT = gridHeight;
+const UNSET_VALUE = UNSET;
 
 export interface PackerOptions {
   /** Follow the snake into the rows above and below the board. */
@@ -70,12 +71,18 @@ export class StatePacker {
   /** Interned sets of written outside cells (id 0: none), as sorted cell lists. */
   private readonly setIds = new Map<string, number>();
   private readonly sets: Int32Array[] = [new Int32Array(0)];
-  private readonly keysScratch: number[] = [];
   /** Food index of each board cell (-1: none), and the loaded state's stones, length and lowest joint row. */
   private readonly foodIndex = new Int8Array(BOARD_CELLS).fill(-1);
   private readonly loadedStones: Int32Array;
   private loadedLen = 0;
-  private loadedLowest = 0;
+  private loadedBottom = 0;
+  /** The loaded state's set of written outside cells, and whether a state was loaded (not given by storeState). */
+  private loadedSet = 0;
+  private fromLoad = false;
+  /** Sets one written cell larger: id * cellSpan + cell + cellOffset → id. */
+  private readonly grownSets = new Map<number, number>();
+  private readonly cellOffset: number;
+  private readonly cellSpan: number;
   private readonly headMask: number;
 
   constructor(start: PuzzleState, opts: PackerOptions = {}) {
@@ -104,6 +111,9 @@ export class StatePacker {
     const codes = (rowsAbove + gridHeight + rowsBelow) * ROW;
     this.cellBits = bitsFor(codes + 1);
     this.gone = 2 ** this.cellBits - 1;
+    // A step writes at most one row above the rows followed.
+    this.cellOffset = (rowsAbove + 1) * ROW;
+    this.cellSpan = this.cellOffset + this.highest;
     this.headMask = this.gone;
     this.foodAt = this.cellBits;
     this.stonesAt = this.foodAt + food.length;
@@ -131,8 +141,10 @@ export class StatePacker {
         len--;
       }
     }
+    this.fromLoad = true;
     if (this.setBits > 0) {
-      const list = this.sets[readBits(src, off, this.setAt, this.setBits)];
+      this.loadedSet = readBits(src, off, this.setAt, this.setBits);
+      const list = this.sets[this.loadedSet];
       for (let i = 0; i < list.length; i++) w.outside.set(list[i], EMPTY);
     }
     const stones = w.stones;
@@ -176,7 +188,7 @@ export class StatePacker {
     this.loadedLen = len;
     let lowest = 0;
     for (let i = 0; i < len; i++) if (ring[i] > lowest) lowest = ring[i];
-    this.loadedLowest = lowest >> 5;
+    this.loadedBottom = lowest >> 5;
   }
 
   /**
@@ -186,15 +198,19 @@ export class StatePacker {
    */
   storeStep(src: Uint32Array, off: number, dir: number, out: Uint32Array): number {
     const w = this.work;
-    if (this.offBoard) return this.store(out);
     const stones = w.stones;
     const loaded = this.loadedStones;
     for (let i = 0; i < stones.length; i++) if (stones[i] !== loaded[i]) return this.store(out);
     const head = w.ring[w.head & w.mask] + w.shift;
-    if (head < 0 || head >= BOARD_CELLS) return LEFT_BOARD;
+    if (head < 0 || head >= BOARD_CELLS) {
+      if (!this.offBoard) return LEFT_BOARD;
+      if (head < this.lowest) return TOO_HIGH;
+      if (head >= this.highest) return this.store(out);
+    }
     const rows = w.shift >> 5;
-    // After a fall every joint must still lie on the board; store() settles the doubtful cases.
-    if (rows > 0 && Math.max(this.loadedLowest, (head >> 5) - rows) + rows >= HEIGHT) return this.store(out);
+    // After a fall every joint must still lie in the rows followed; store() settles the doubtful cases.
+    const bottom = this.offBoard ? this.highest >> 5 : HEIGHT;
+    if (rows > 0 && Math.max(this.loadedBottom, (head >> 5) - rows) + rows >= bottom) return this.store(out);
     const W = this.words;
     for (let k = 0; k < W; k++) out[k] = src[off + k];
     out[0] = (out[0] & ~this.headMask) | (head + this.top);
@@ -215,12 +231,45 @@ export class StatePacker {
       const b = T + 2 * (len - 1);
       if (b >>> 5 < W) out[b >>> 5] &= ~(3 << (b & 31));
     }
+    if (this.setBits > 0) {
+      const id = this.stepSetId();
+      if (id !== this.loadedSet) {
+        clearBits(out, this.setAt, this.setBits);
+        writeBits(out, this.setAt, this.setBits, id);
+      }
+    }
     return PACKED;
+  }
+
+  /** The set of written outside cells after the step since the load: the loaded set and the cells newly written. */
+  private stepSetId(): number {
+    const w = this.work;
+    const keys = w.logKey;
+    const olds = w.logOld;
+    let id = this.loadedSet;
+    for (let i = 0; i < w.logLen; i++) {
+      const k = keys[i];
+      if ((k < 0 || (k >= BOARD_CELLS && k < LOG_CELLS_END)) && olds[i] === UNSET_VALUE) id = this.grownSet(id, k);
+    }
+    return id;
+  }
+
+  private grownSet(id: number, cell: number): number {
+    const key = id * this.cellSpan + cell + this.cellOffset;
+    let grown = this.grownSets.get(key);
+    if (grown === undefined) {
+      const list = Array.from(this.sets[id]);
+      list.push(cell);
+      grown = this.internSet(list);
+      this.grownSets.set(key, grown);
+    }
+    return grown;
   }
 
   /** Packs a state given as an immutable one (the search's start): as store(). */
   storeState(s: PuzzleState, out: Uint32Array): number {
     const w = this.work;
+    this.fromLoad = false;
     w.cells.fill(0);
     for (let i = 0; i < s.board.length; i++) w.cells[Math.floor(i / 24) * ROW + (i % 24)] = s.board[i];
     w.outside.clear();
@@ -287,7 +336,10 @@ export class StatePacker {
     const cells = w.cells;
     const food = this.foodCells;
     for (let i = 0; i < food.length; i++) if (cells[food[i]] === FOOD) writeBits(out, this.foodAt + i, 1, 1);
-    if (this.setBits > 0 && w.outside.size > 0) writeBits(out, this.setAt, this.setBits, this.setId(w.outside));
+    if (this.setBits > 0) {
+      const id = this.fromLoad ? this.stepSetId() : w.outside.size > 0 ? this.setId(w.outside) : 0;
+      writeBits(out, this.setAt, this.setBits, id);
+    }
     return PACKED;
   }
 
@@ -301,9 +353,10 @@ export class StatePacker {
 
   /** The id of the set of written outside cells (the values follow from where the snake and stones are). */
   private setId(outside: Map<number, number>): number {
-    const keys = this.keysScratch;
-    keys.length = 0;
-    for (const k of outside.keys()) keys.push(k);
+    return this.internSet([...outside.keys()]);
+  }
+
+  private internSet(keys: number[]): number {
     keys.sort((a, b) => a - b);
     const text = keys.join(',');
     let id = this.setIds.get(text);
@@ -333,6 +386,14 @@ export function readBits(src: Uint32Array, off: number, pos: number, n: number):
   let v = src[at] >>> lo;
   if (lo + n > 32) v |= src[at + 1] << (32 - lo);
   return n === 32 ? v >>> 0 : v & ((1 << n) - 1);
+}
+
+function clearBits(out: Uint32Array, pos: number, n: number): void {
+  const lo = pos & 31;
+  const at = pos >>> 5;
+  const ones = n === 32 ? 0xffffffff : (1 << n) - 1;
+  out[at] &= ~(ones << lo);
+  if (lo + n > 32) out[at + 1] &= ~(ones >>> (32 - lo));
 }
 
 export function writeBits(out: Uint32Array, pos: number, n: number, v: number): void {

@@ -13,6 +13,8 @@ export const BOARD_CELLS = gridHeight * ROW;
 export const STONE_GONE = 0x3fffffff;
 /** Keys of stone and ring writes in the log lie at and above these (cells never reach them). */
 const STONE_KEY = 0x40000000;
+/** Log keys below this are cells p. */
+export const LOG_CELLS_END = STONE_KEY;
 const RING_KEY = 0x50000000;
 
 const NONE = PutType.None;
