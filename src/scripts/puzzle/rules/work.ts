@@ -158,15 +158,39 @@ export function newWork(level: LevelInfo, maxLen: number, stoneCount: number, lo
 
 /** A work copy of a state, room for one step (it may eat once); the state is not changed. */
 export function toWork(s: PuzzleState): PuzzleWork {
-  const w = newWork(s.level, s.snake.length + 1, s.stones.length);
-  for (let r = 0; r < HEIGHT; r++) w.cells.set(s.board.subarray(r * WIDTH, r * WIDTH + WIDTH), r * ROW);
+  return fill(newWork(s.level, s.snake.length + 1, s.stones.length), s);
+}
+
+let scratch: PuzzleWork | null = null;
+
+/**
+ * A work holding the state, for one step, that stays valid until the next call: the rules take one step at a
+ * time and freeze the result, so one work is kept and reused while it fits.
+ */
+export function scratchWork(s: PuzzleState): PuzzleWork {
+  let w = scratch;
+  if (!w || w.level !== s.level || w.ring.length < s.snake.length + 2 || w.stones.length !== s.stones.length) {
+    w = scratch = newWork(s.level, s.snake.length + 8, s.stones.length);
+  }
+  return fill(w, s);
+}
+
+function fill(w: PuzzleWork, s: PuzzleState): PuzzleWork {
+  const cells = w.cells;
+  const board = s.board;
+  for (let r = 0; r < HEIGHT; r++) for (let c = 0; c < WIDTH; c++) cells[r * ROW + c] = board[r * WIDTH + c];
+  w.outside.clear();
   for (const [k, v] of s.outside) w.outside.set(k, v);
   s.snake.forEach((j, i) => (w.ring[i] = cellKey(j.col, j.row)));
+  w.head = 0;
   w.len = s.snake.length;
+  w.shift = 0;
   s.stones.forEach((st, i) => (w.stones[i] = st ? cellKey(st.col, st.row) : STONE_GONE));
   w.facing = s.facing;
   w.status = s.status;
   w.loss = s.loss;
+  w.logging = false;
+  w.logLen = 0;
   return w;
 }
 
@@ -181,17 +205,27 @@ function snakeCells(w: PuzzleWork, from: number): GridCell[] {
   return out;
 }
 
-/** An immutable state of the work's present position. */
-export function freezeWork(w: PuzzleWork): PuzzleState {
+/** The cell p, as the cell object given when it names the same cell (states share their unchanged cells). */
+function cellLike(p: number, like: GridCell | null | undefined): GridCell {
+  return like && like.col === (p & 31) && like.row === p >> 5 ? like : cellOf(p);
+}
+
+/** An immutable state of the work's present position; `prior`, the state it came from, lends its cell objects. */
+export function freezeWork(w: PuzzleWork, prior?: PuzzleState): PuzzleState {
   const board = new Uint8Array(WIDTH * HEIGHT);
-  for (let r = 0; r < HEIGHT; r++) board.set(w.cells.subarray(r * ROW, r * ROW + WIDTH), r * WIDTH);
+  const cells = w.cells;
+  for (let r = 0; r < HEIGHT; r++) for (let c = 0; c < WIDTH; c++) board[r * WIDTH + c] = cells[r * ROW + c];
   const stones: (GridCell | null)[] = [];
-  for (let i = 0; i < w.stones.length; i++) stones.push(w.stones[i] === STONE_GONE ? null : cellOf(w.stones[i]));
+  for (let i = 0; i < w.stones.length; i++) {
+    stones.push(w.stones[i] === STONE_GONE ? null : cellLike(w.stones[i], prior?.stones[i]));
+  }
+  const snake: GridCell[] = [];
+  for (let i = 0; i < w.len; i++) snake.push(cellLike(joint(w, i), prior?.snake[i - 1]));
   return {
     level: w.level,
     board,
     outside: new Map(w.outside),
-    snake: snakeCells(w, 0),
+    snake,
     stones,
     facing: w.facing,
     status: w.status,
