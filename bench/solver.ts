@@ -11,12 +11,12 @@ import { records } from '../tests/puzzle-rules/fixtures';
 const DIR = join(fileURLToPath(import.meta.url), '..', '..', 'assets', 'levels');
 
 /**
- * The solver before, measured with this same run at commit ced3aa5, side by side with this one on a loaded machine
- * (states a second vary by a fifth from run to run there; bytes a state do not).
+ * The solver before, measured with this same run at commit ced3aa5 side by side with this one (means of several
+ * runs; on this shared machine states a second vary by up to a third from run to run, bytes a state do not).
  */
 const BEFORE: Record<string, { rate: number; bytes: number }> = {
-  'shipped, to the first win': { rate: 125_000, bytes: 31.5 },
-  'shipped, whole (as the generator)': { rate: 105_000, bytes: 53.2 },
+  'shipped, to the first win': { rate: 145_000, bytes: 31.5 },
+  'shipped, whole (as the generator)': { rate: 110_000, bytes: 53.2 },
   'synthetic, 1 002 215 states': { rate: 100_000, bytes: 22.0 },
 };
 
