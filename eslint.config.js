@@ -81,6 +81,14 @@ export default tseslint.config(
       ],
     },
   },
+  // The engine is typed through: no `any`, no bare `Function`.
+  {
+    files: ['src/engine/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-function-type': 'error',
+    },
+  },
   // The engine reaches the page only through its hosts (canvas, input, text fields, storage).
   {
     files: ['src/engine/**/*.ts'],

@@ -9,7 +9,7 @@ const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: 'browser.spec.mjs',
+  testMatch: 'browser.suite.mjs',
   outputDir: 'out/e2e/results',
   timeout: 60_000,
   fullyParallel: true,

@@ -1,7 +1,8 @@
 // The puzzle board as a player sees it on a desktop window and on a phone held sideways, with the pad on
 // either side: level 1 played to the door through real taps on the pad, and at every step no pad button over
 // a board cell and the head drawn over the cell it is on.
-import { closeAutoPopups, waitForState } from './hall-popups.mjs';
+import { closeAutoPopups } from './hall-popups.mjs';
+import { waitForState } from './waits.mjs';
 
 export const name = 'board layout: no pad button over a cell, the head over its own cell (1280x720, 844x390)';
 

@@ -1,7 +1,8 @@
 // The three-lane defence game from the hall: the mode's unlock video, the entry, five 32s dragged onto
 // the roads with the mouse, the enemy castle's fall up to Success, and its next button into level 2.
 // Screenshots of play and the win.
-import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo } from './hall-popups.mjs';
+import { popupOpen, waitForState } from './waits.mjs';
 
 export const name = 'defence: unlocked and entered from the hall, won by units dragged onto the roads';
 
@@ -15,7 +16,7 @@ function state(page) {
       coins: mng.constructor.currMoney,
       enemyHp: mng.EnemyHp,
       playerHp: mng.playerHp,
-      players: mng.roads().reduce((s, r) => s + r.children.filter((c) => c.name === 'Player' && c.isValid).length, 0),
+      placed: window.__placed ? window.__placed.slice() : null,
       level: mng.showlevel_lab?.string,
       bar: !!canvas.getChildByName('GameTopUI'),
       success: open('Success'),
@@ -50,7 +51,8 @@ export async function run({ page, baseUrl, screenshot }) {
   const first = await waitFor(page, 'the scene and its top bar', (s) => s.bar);
   if (first.level !== '第1关') throw new Error(`level label ${first.level}`);
 
-  // The income would take minutes to pay for five 32s; the game's own purse is filled instead.
+  // The income would take minutes to pay for five 32s; the game's own purse is filled instead. Every unit
+  // the game places for the player is counted with its road.
   await page.evaluate(() => {
     const mng = window.__director
       .getScene()
@@ -59,6 +61,12 @@ export async function run({ page, baseUrl, screenshot }) {
       .getComponent('VARNOK_GameMng');
     mng.constructor.currMoney = 200;
     mng.updateAllData();
+    window.__placed = [];
+    const add = mng.addPlayer.bind(mng);
+    mng.addPlayer = (road, value) => {
+      window.__placed.push([road, value]);
+      return add(road, value);
+    };
   });
   for (let i = 0; i < 5; i++) {
     const { from, to } = await points(page, '32', `Road${i % 3}`);
@@ -66,13 +74,15 @@ export async function run({ page, baseUrl, screenshot }) {
     await page.mouse.down();
     await page.mouse.move(to.x - 200, to.y, { steps: 6 });
     await page.mouse.up();
-    await waitFor(page, `unit ${i + 1} on the road`, (s) => s.players >= 1 || s.enemyHp < 150);
+    const s = await waitFor(page, `unit ${i + 1} placed`, (s) => s.placed.length > i);
+    if (JSON.stringify(s.placed[i]) !== JSON.stringify([i % 3, 32]))
+      throw new Error(`drag ${i + 1} onto road ${i % 3} placed ${JSON.stringify(s.placed)}`);
     if (i === 2) await screenshot('in-play');
-    await page.waitForTimeout(250);
   }
   const won = await waitFor(page, 'the enemy castle to fall', (s) => s.success, 15000);
   if (won.enemyHp !== 0) throw new Error(`enemy castle at ${won.enemyHp}`);
-  await page.waitForTimeout(400);
+  if (won.placed.length !== 5) throw new Error(`units placed: ${JSON.stringify(won.placed)}`);
+  await popupOpen(page, 'Success');
   await screenshot('success');
 
   // The pop-up's next button pays a stamina point and enters level 2, which becomes the stored level.

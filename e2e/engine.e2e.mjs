@@ -1,5 +1,7 @@
 // The engine in a real browser: a frame gets drawn, a node is tapped through real pointer events
 // and its handler runs, keys reach key listeners, with no console error.
+import { framesPass, until } from './waits.mjs';
+
 export const name = 'engine: frame, pointer taps, keys';
 
 /** Share of canvas pixels that are not the background black. */
@@ -20,6 +22,9 @@ async function inkShare(page) {
 
 /** A fixture scene built in the page from the engine the build exposes in test mode. */
 async function openFixture(page) {
+  // The loading scene opens the hall once the second bundle is in; a fixture opened before that would be
+  // replaced by the hall on a slow run.
+  await until(page, () => window.__engine?.sceneName() === 'hall', 'the hall', { timeout: 30000 });
   await page.evaluate(() => {
     const { Component, Node, Scene, Canvas, Camera, Color, registerComponent, director, systemEvent } =
       window.__engine.lib;
@@ -58,10 +63,9 @@ async function openFixture(page) {
     });
     director.loadScene('e2e-fixture');
   });
-  await page.waitForFunction(
-    () => window.__engine.sceneName() === 'e2e-fixture' && window.__director.getTotalFrames() > 0,
-  );
-  await page.waitForTimeout(100);
+  await until(page, () => window.__engine.sceneName() === 'e2e-fixture', 'the fixture scene');
+  // drawn at least once
+  await framesPass(page, 2);
 }
 
 export async function run({ page, baseUrl, screenshot, browser }) {
@@ -69,10 +73,6 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await page.waitForFunction(() => window.__director && window.__director.getTotalFrames() > 3);
   const bootInk = await inkShare(page);
   if (!(bootInk > 0.01)) throw new Error(`start-up frame looks blank (${bootInk})`);
-  // The loading scene opens the hall once the second bundle is in; a fixture opened before that would be
-  // replaced by the hall on a slow run.
-  await page.waitForFunction(() => window.__engine?.sceneName() === 'hall', null, { timeout: 30000 });
-
   await openFixture(page);
   await screenshot('fixture');
 
@@ -87,8 +87,9 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await page.mouse.down();
   await page.mouse.move(left.x + 400, left.y, { steps: 4 }); // dragged off: the end still goes to "left"
   await page.mouse.up();
-  await page.waitForFunction(() => window.__e2e.taps.length >= 2);
-  await page.waitForTimeout(100);
+  await until(page, () => window.__e2e.taps.length >= 2, 'two taps');
+  // Input is handled at the next frame: a tap the miss gave by mistake would be in by now.
+  await framesPass(page, 2);
   const taps = await page.evaluate(() => window.__e2e.taps);
   if (JSON.stringify(taps) !== JSON.stringify(['TapTarget', 'left'])) throw new Error(`taps ${JSON.stringify(taps)}`);
 

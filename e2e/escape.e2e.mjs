@@ -2,7 +2,8 @@
 // tapped off the board in the stored order, the stage banner into the second stage, its win up to Success,
 // and the next button, which stores the next level. Screenshots of play, the banner and the win.
 import { readFileSync } from 'node:fs';
-import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo } from './hall-popups.mjs';
+import { bannerIn, popupOpen, until, waitForState } from './waits.mjs';
 
 export const name =
   'escape: unlocked and entered from the hall, two stages cleared by taps, to Success and the next level';
@@ -41,16 +42,25 @@ function restingPiece(page, i) {
   }, i);
 }
 
-/** Gone, or out of sight (it leaves a little later): the next piece cannot meet it on the board. */
-function outOfSight(page, i) {
-  return page.evaluate((k) => {
-    const d = window.__director;
-    const board = d.getScene().getChildByName('Canvas').getChildByName('level_par').children[0];
-    const p = board.getComponent('TESSIL_GameMng').player_par.children[k];
-    const v = d.visibleSize;
-    return !p.active || Math.abs(p.x) > v.width / 2 + 60 || Math.abs(p.y) > v.height / 2 + 60;
-  }, i);
+/** Until piece `i` is gone, or out of sight (it leaves a little later): the next piece cannot meet it on the board. */
+function outOfSight(page, boardName, i) {
+  return until(
+    page,
+    (k) => {
+      const d = window.__director;
+      const board = d.getScene().getChildByName('Canvas').getChildByName('level_par').children[0];
+      const p = board.getComponent('TESSIL_GameMng').player_par.children[k];
+      const v = d.visibleSize;
+      return !p.active || Math.abs(p.x) > v.width / 2 + 60 || Math.abs(p.y) > v.height / 2 + 60;
+    },
+    `${boardName}: piece ${i} to leave`,
+    { arg: i, timeout: 4000 },
+  );
 }
+
+/** Until the game view has faded in (it starts at a low opacity). */
+const viewShown = (page) =>
+  until(page, () => window.__engine.findNode('Canvas')?.opacity === 255, 'the game view to fade in');
 
 /** Taps the pieces one at a time in the stored order, each once the one before is out of sight. */
 async function clearStage(page, boardName, shot) {
@@ -61,12 +71,7 @@ async function clearStage(page, boardName, shot) {
     if (!p) throw new Error(`${boardName}: piece ${i} is not at rest on the board`);
     await page.mouse.click(p.x, p.y);
     if (n === 2 && shot) await shot();
-    const end = Date.now() + 4000;
-    while (!(await outOfSight(page, i))) {
-      if (Date.now() > end)
-        throw new Error(`${boardName}: piece ${i} did not leave: ${JSON.stringify(await state(page))}`);
-      await page.waitForTimeout(30);
-    }
+    await outOfSight(page, boardName, i);
   }
   return waitFor(page, `${boardName} cleared`, (s) => s.won, 4000);
 }
@@ -81,18 +86,18 @@ export async function run({ page, baseUrl, screenshot }) {
   const first = await waitFor(page, 'the first board and the top bar', (s) => s.bar);
   if (first.board !== 'TESSILLevel1_2') throw new Error(`first board ${first.board}`);
   if (!/^2(5\d|60) s$/.test(first.time)) throw new Error(`timer ${first.time}`);
-  await page.waitForTimeout(600);
+  await viewShown(page);
 
   await clearStage(page, 'TESSILLevel1_2', () => screenshot('in-play'));
-  await page.waitForTimeout(900);
+  await bannerIn(page);
   await screenshot('banner');
   const second = await waitFor(page, 'the second stage', (s) => s.board === 'TESSILLevel2_2' && s.bar, 6000);
   if (second.won) throw new Error('second stage starts won');
-  await page.waitForTimeout(600);
+  await viewShown(page);
 
   await clearStage(page, 'TESSILLevel2_2');
   await waitFor(page, 'Success', (s) => s.success, 4000);
-  await page.waitForTimeout(700);
+  await popupOpen(page, 'Success');
   await screenshot('success');
 
   await clickNode(page, 'nextBtn');

@@ -1,6 +1,7 @@
 // The player's first minute: a fresh page shows the loading scene, then the hall with stamina 9;
 // the start button opens the level list; level 1 pays a point and asks for the puzzle scene.
 import { closeAutoPopups } from './hall-popups.mjs';
+import { popupOpen, until } from './waits.mjs';
 
 export const name = 'hall: loading scene, hall, level list, entering level 1';
 
@@ -26,16 +27,16 @@ export async function run({ page, baseUrl, screenshot }) {
       timeout: 15000,
     },
   );
-  await page.waitForTimeout(400);
+  // A first start has never signed in: the sign-in opens by itself (the player closes it below).
+  await until(page, () => window.__engine.isActive('SignPanel'), 'the sign-in pop-up of a first start', {
+    timeout: 5000,
+  });
   const seen = await page.evaluate(() => window.__seenScenes.slice());
   if (seen[0] !== 'loadScene' || !seen.includes('hall')) throw new Error(`scenes seen: ${seen.join(' → ')}`);
   const tili = await page.evaluate(label, 'tiliLabel');
   if (tili !== '9') throw new Error(`hall shows stamina ${tili}, expected 9`);
   const countdown = await page.evaluate(label, 'countLabel');
   if (!/^0[01]:[0-5]\d$/.test(countdown)) throw new Error(`countdown reads "${countdown}"`);
-  // A first start has never signed in: the sign-in opens by itself, and the player closes it.
-  if (!(await page.evaluate(() => window.__engine.isActive('SignPanel'))))
-    throw new Error('no sign-in pop-up on a first start');
   await closeAutoPopups(page);
   if (await page.evaluate(() => window.__engine.isActive('SignPanel')))
     throw new Error('the sign-in pop-up stays open');
@@ -69,8 +70,7 @@ export async function run({ page, baseUrl, screenshot }) {
 
   const start = await page.evaluate(() => window.__engine.nodeCenterOnPage('startBtn'));
   await page.mouse.click(start.x, start.y);
-  await page.waitForFunction(() => window.__engine.isActive('LevelPanel') && window.__engine.findNode('item1'));
-  await page.waitForTimeout(400);
+  await popupOpen(page, 'LevelPanel');
   const pageLabel = await page.evaluate(label, 'pageLabel');
   if (pageLabel !== '1/24') throw new Error(`level list reads "${pageLabel}"`);
   await screenshot('level-list');

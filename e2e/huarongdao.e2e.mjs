@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { clickNode, openHall, waitForState } from './hall-popups.mjs';
+import { clickNode, openHall } from './hall-popups.mjs';
+import { popupOpen, popupGone, until, waitForState } from './waits.mjs';
 
 export const name = 'sliding-block: level 1 from the hall, won by dragging, up to Success';
 
@@ -23,6 +24,7 @@ function state(page) {
       emptied: g.posList.length === 0,
       surprise: g.surprisePanel?.active,
       success: open('Success'),
+      playerX: g.parentNode.children.find((c) => c.getComponent('HRD_Block')?.isPlayer)?.x ?? null,
       blocks: g.parentNode.children
         .map((c) => c.getComponent('HRD_Block'))
         .filter((b) => b)
@@ -58,21 +60,25 @@ async function dragBlock(page, type, x, y, to) {
   await page.mouse.down();
   await page.mouse.move(at.p.x + dx, at.p.y + dy, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(80);
 }
 
 export async function run({ page, baseUrl, screenshot }) {
   await openHall(page, baseUrl);
   await clickNode(page, 'btnDROVA');
-  await page.waitForTimeout(400);
   // A first start finds the game locked: its pop-up's video unlocks it.
-  if (await page.evaluate(() => !!window.__engine.findNode('UnlockGame')?.activeInHierarchy)) {
+  const opened = await until(
+    page,
+    () => ['UnlockGame', 'LevelPanel'].find((n) => window.__engine.isActive(n)) ?? false,
+    'the unlock pop-up or the level list',
+    { timeout: 5000 },
+  );
+  if (opened === 'UnlockGame') {
+    await popupOpen(page, 'UnlockGame');
     await clickNode(page, 'adBtn');
-    await page.waitForTimeout(400);
+    await popupGone(page, 'UnlockGame');
     await clickNode(page, 'btnDROVA');
   }
-  await page.waitForFunction(() => !!window.__engine.findNode('item1'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
+  await popupOpen(page, 'LevelPanel', 5000);
   const tili = () => page.evaluate(() => JSON.parse(localStorage.getItem('lst_userData')).tili);
   const before = await tili();
   await clickNode(page, 'item1');
@@ -91,16 +97,20 @@ export async function run({ page, baseUrl, screenshot }) {
     await dragBlock(page, b.type, b.xIndex, b.yIndex, m.to);
     if (b.type === 0 || b.type === 1) b.xIndex = m.to;
     else b.yIndex = m.to;
-    const s = await state(page);
     if (i < moves.length - 1) {
+      // The drop is taken at the next frame; a block left elsewhere never matches.
       const want = JSON.stringify(pos.map((r) => [r.type, r.xIndex, r.yIndex]).sort());
-      if (JSON.stringify(s.blocks.slice().sort()) !== want)
-        throw new Error(`after move ${i + 1}: ${JSON.stringify(s.blocks)}`);
+      await waitFor(
+        page,
+        `move ${i + 1} to put the blocks at ${want}`,
+        (s) => JSON.stringify(s.blocks.slice().sort()) === want,
+        3000,
+      );
     }
     if (i === 0) await screenshot('first-move');
   }
-  await waitFor(page, 'the winning move to empty the board', (s) => s.emptied);
-  await page.waitForTimeout(800);
+  const out = await waitFor(page, 'the winning move to empty the board', (s) => s.emptied);
+  await waitFor(page, 'the block to walk out', (s) => s.playerX >= out.playerX + 300);
   await screenshot('walk-out');
   const end = await waitFor(page, 'the result', (s) => s.surprise || s.success, 5000);
   if (end.surprise) {
@@ -108,7 +118,7 @@ export async function run({ page, baseUrl, screenshot }) {
     await clickNode(page, 'closeSurpriseBtn');
   }
   await waitFor(page, 'Success', (s) => s.success, 3000);
-  await page.waitForTimeout(500);
+  await popupOpen(page, 'Success');
   await screenshot('success');
   const progress = await page.evaluate(() => JSON.parse(localStorage.getItem('hrd_userData')).playLevel);
   if (progress !== 2) throw new Error(`playLevel after winning level 1 is ${progress}`);

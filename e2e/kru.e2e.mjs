@@ -1,7 +1,8 @@
 // The snake-and-food game from the hall: unlock it by video, enter level 1, clear the easy grid by mouse along
 // the stored taps, pass the difficulty banner, clear the hard grid, reach Success; the next level is stored.
 import { readFileSync } from 'node:fs';
-import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo } from './hall-popups.mjs';
+import { bannerIn, framesPass, popupOpen, until, waitForState } from './waits.mjs';
 
 export const name = 'kru: level 1 from the hall, easy and hard grid by mouse, to Success';
 
@@ -28,22 +29,33 @@ function state(page) {
 
 const waitFor = (page, what, test, timeout = 8000) => waitForState(page, state, what, test, timeout);
 
-/** Clicks the touch area of snake `id` where it stands now. */
+/** Clicks the touch area of snake `id` where it stands now; remembers the board the tap starts from. */
 async function tapSnake(page, id) {
   const p = await page.evaluate((id) => {
     const g = window.__director.getScene().getChildByName('Canvas').getChildByName('game').getComponent('Game_KRU');
+    window.__boardBefore = g.state;
     const k = g.state.snakes[id];
     return window.__engine.nodeCenterOnPage(g.gameObjectList[k.row][k.column].children[2]);
   }, id);
   await page.mouse.click(p.x, p.y);
 }
 
+/** Each tap must move its snake (a new board from the rules), and its crawl must end before the next. */
 async function playGrid(page, taps, label) {
   for (const [i, id] of taps.entries()) {
     await tapSnake(page, id);
-    // the click is taken at the next frame; a glide lasts at least 0.15 s
-    await page.waitForTimeout(100);
-    await waitFor(page, `${label} tap ${i + 1} to end`, (s) => !s.moving || !s.running);
+    await until(
+      page,
+      () => {
+        const g = window.__director
+          .getScene()
+          ?.getChildByName('Canvas')
+          ?.getChildByName('game')
+          ?.getComponent('Game_KRU');
+        return !g || (g.state !== window.__boardBefore && (g.moveFlag || !g.gameFlag));
+      },
+      `${label} tap ${i + 1} (snake ${id}) to move it and end`,
+    );
   }
 }
 
@@ -54,20 +66,20 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.waitForFunction(() => window.__engine.sceneName() === 'game_kru', null, { timeout: 5000 });
   const easy = await waitFor(page, 'the easy grid', (s) => s.placed);
   if (easy.level !== '1' || easy.diff !== '1') throw new Error(`labels ${easy.level} / ${easy.diff}`);
-  await page.waitForTimeout(300);
+  await framesPass(page, 2);
   await screenshot('easy');
   await playGrid(page, solutions[0].SLv, 'easy');
-  await page.waitForTimeout(900);
+  await bannerIn(page);
   await screenshot('banner');
   const hard = await waitFor(page, 'the hard grid', (s) => s.placed && s.step === 2 && s.running, 6000);
   if (hard.diff !== '2' || hard.level !== '1') throw new Error(`hard grid labels ${hard.level} / ${hard.diff}`);
-  await page.waitForTimeout(300);
+  await framesPass(page, 2);
   await screenshot('hard');
   await playGrid(page, solutions[0].DLv, 'hard');
   const won = await waitFor(page, 'the win', (s) => !s.running);
   if (won.left !== 0) throw new Error(`won with ${won.left} snakes on the board`);
   await waitFor(page, 'Success', (s) => s.success, 4000);
-  await page.waitForTimeout(700);
+  await popupOpen(page, 'Success');
   await screenshot('success');
   const stored = await page.evaluate(() => localStorage.getItem('lst_kruLevel'));
   if (stored !== '2') throw new Error(`lst_kruLevel after level 1 is ${stored}`);

@@ -4,7 +4,8 @@
 // then a run that dies on level 11, gives up and passes the failure screen.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { clickNode, openHall, waitForState } from './hall-popups.mjs';
+import { clickNode, openHall } from './hall-popups.mjs';
+import { framesPass, until, waitForState } from './waits.mjs';
 
 export const name = 'maze: hall → menu → level 1 won by swipes → draw → success → grant; a lost run → failure';
 
@@ -67,26 +68,58 @@ async function swipe(page, dir) {
   await page.mouse.up();
 }
 
-/** Waits until the role has stood still for a few polls (or is gone: passed or dead). */
-async function roleSettles(page, what) {
-  let last = null;
-  let still = 0;
-  await waitFor(page, what, (s) => {
-    const pos = JSON.stringify(s.role);
-    still = pos === last ? still + 1 : 0;
-    last = pos;
-    return still >= 4;
+/** The role's count of runs begun, counted from the first call on (null when there is no role in play). */
+function runsBegun(page) {
+  return page.evaluate(() => {
+    let role = null;
+    window.__director.getScene().walk((n) => (role ??= n.isValid && n.getComponent('Role') ? n : null));
+    if (!role) return null;
+    if (role.__runsBegun === undefined) {
+      role.__runsBegun = 0;
+      role.on('onRunStart', () => role.__runsBegun++);
+    }
+    return role.__runsBegun;
   });
 }
+
+/** A swipe, then until the run it begins has ended against a wall, or the role has passed or died. */
+async function swipeAndSettle(page, dir, what) {
+  const before = await runsBegun(page);
+  if (before === null) throw new Error(`${what}: no role in play`);
+  await swipe(page, dir);
+  await until(
+    page,
+    (before) => {
+      let role = null;
+      window.__director.getScene().walk((n) => (role ??= n.isValid && n.getComponent('Role') ? n : null));
+      if (!role) return true;
+      const move = role.getComponent('Move');
+      return role.__runsBegun > before && (!move || move._moveDirect === 0);
+    },
+    what,
+    { arg: before, timeout: 10000 },
+  );
+}
+
+/** A screen just shown is laid out at the end of its first frame: buttons are where they are drawn after two. */
+const laidOut = (page) => framesPass(page, 2);
 
 /** Opens boxes until the free opens are spent, then goes on with the give-up button. */
 async function passDraw(page) {
   await waitFor(page, 'the reward draw', (s) => s.screens.includes('UILuckDraw'));
-  await page.waitForTimeout(200);
+  await laidOut(page);
   for (let n = 1; n <= 3; n++) {
     if ((await state(page)).drawBottom) break;
-    await clickPath(page, `Normal/UILuckDraw/bg/btn_item${n}`);
-    await page.waitForTimeout(150);
+    const box = `${UI}/Normal/UILuckDraw/bg/btn_item${n}`;
+    await clickNode(page, box);
+    await until(
+      page,
+      (box) => !window.__director.getScene().getChildByPath(`${box}/close`).active,
+      `box ${n} to open`,
+      {
+        arg: box,
+      },
+    );
   }
   await waitFor(page, 'the draw to show its bottom', (s) => s.drawBottom);
 }
@@ -116,7 +149,7 @@ async function startLevel(page, level) {
     'the level and its upgrade panel',
     (s) => s.screens.includes('UIGame') && s.screens.includes('UIStrength'),
   );
-  await page.waitForTimeout(200);
+  await laidOut(page);
   await clickPath(page, 'Normal/UIStrength/bg/btn_close');
   await waitFor(page, 'the role in play', (s) => !s.screens.includes('UIStrength') && s.role !== null);
 }
@@ -132,8 +165,7 @@ async function tallPhone(browser, baseUrl) {
     await enterMaze(page);
     await page.screenshot({ path: shotPath('tall-menu') });
     await startLevel(page, 1);
-    await swipe(page, 'R');
-    await roleSettles(page, 'a swipe on the tall window');
+    await swipeAndSettle(page, 'R', 'a swipe on the tall window');
     await page.screenshot({ path: shotPath('tall-level') });
   } finally {
     await context.close();
@@ -153,14 +185,13 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await screenshot('level');
   const route = runs.find((r) => r.id === 1).run;
   for (const [i, dir] of [...route].entries()) {
-    await swipe(page, dir);
-    await roleSettles(page, `swipe ${i + 1} (${dir}) to end`);
+    await swipeAndSettle(page, dir, `swipe ${i + 1} (${dir}) to end`);
   }
   await passDraw(page);
   await screenshot('draw');
   await clickPath(page, 'Normal/UILuckDraw/bg/bottom/btn_giveup');
   await waitFor(page, 'the success screen', (s) => s.screens.includes('UISuccess'));
-  await page.waitForTimeout(300);
+  await laidOut(page);
   await screenshot('success');
   await clickPath(page, 'Normal/UISuccess/bg/btn_close');
   const granted = await takeGrant(page);
@@ -182,7 +213,7 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await startLevel(page, 11);
   await swipe(page, 'U');
   await waitFor(page, 'the revive dialog', (s) => s.screens.includes('UIRevive'));
-  await page.waitForTimeout(300);
+  await laidOut(page);
   const giveUp = await page.evaluate(
     (ui) =>
       ['btn_giveup', 'btn_close'].find(
@@ -194,7 +225,7 @@ export async function run({ page, baseUrl, screenshot, browser }) {
   await passDraw(page);
   await clickPath(page, 'Normal/UILuckDraw/bg/bottom/btn_giveup');
   await waitFor(page, 'the failure screen', (s) => s.screens.includes('UIFailure'));
-  await page.waitForTimeout(300);
+  await laidOut(page);
   await screenshot('failure');
   await clickPath(page, 'Normal/UIFailure/bg/btn_close');
   const consolation = await takeGrant(page);

@@ -1,6 +1,7 @@
 // The line-drawing game from the hall: unlock it by video, pick level 1, draw every line but the first with the
 // mouse, let a tip (video) draw colour 1, and reach Success; the frontier level is stored. Screenshots on the way.
-import { clickNode, openHall, unlockByVideo, waitForState } from './hall-popups.mjs';
+import { clickNode, openHall, unlockByVideo } from './hall-popups.mjs';
+import { framesPass, popupOpen, waitForState } from './waits.mjs';
 
 export const name = 'qvlor: level 1 from the hall, drawn by mouse and one tip, to Success';
 
@@ -70,7 +71,6 @@ async function drawPath(page, path) {
   await page.mouse.down();
   for (let i = 1; i < pts.length; i++) await page.mouse.move(pts[i].x, pts[i].y, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(80);
 }
 
 export async function run({ page, baseUrl, screenshot }) {
@@ -78,21 +78,20 @@ export async function run({ page, baseUrl, screenshot }) {
   // The mode starts locked: its pop-up unlocks it by a video (answered at once here), then the level list opens.
   await unlockByVideo(page, 'btnQVLOR');
   await clickNode(page, 'btnQVLOR');
-  await page.waitForFunction(() => !!window.__engine.findNode('item1'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
+  await popupOpen(page, 'LevelPanel', 5000);
   await clickNode(page, 'item1');
   await page.waitForFunction(() => window.__engine.sceneName() === 'game_qvlor', null, { timeout: 5000 });
   const first = await waitFor(page, 'the level to be placed', (s) => s.placed);
   if (first.level !== '第1关') throw new Error(`level label ${first.level}`);
-  await page.waitForTimeout(600);
+  // laid out and drawn
+  await framesPass(page, 2);
 
   const all = paths(first.rows);
   for (const [i, path] of all.entries()) {
     if (i === 0) continue;
     await drawPath(page, path);
-    const s = await state(page);
-    if (!s.closed.includes(String(i + 1)))
-      throw new Error(`colour ${i + 1} not closed by its stroke: ${JSON.stringify(s.closed)}`);
+    // The stroke is taken at the next frames; a stroke that does not close its colour never gets there.
+    await waitFor(page, `colour ${i + 1} to be closed by its stroke`, (s) => s.closed.includes(String(i + 1)), 3000);
     if (i === 1) await screenshot('drawing');
   }
   await screenshot('all-but-one');
@@ -100,7 +99,7 @@ export async function run({ page, baseUrl, screenshot }) {
   const won = await waitFor(page, 'the win', (s) => !s.running);
   if (won.closed.length !== all.length) throw new Error(`won with ${won.closed.length} of ${all.length} colours`);
   await waitFor(page, 'Success', (s) => s.success, 4000);
-  await page.waitForTimeout(700);
+  await popupOpen(page, 'Success');
   await screenshot('success');
   const frontier = await page.evaluate(() => localStorage.getItem('lst_qvLevel'));
   if (frontier !== '2') throw new Error(`lst_qvLevel after winning level 1 is ${frontier}`);

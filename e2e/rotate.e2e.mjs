@@ -1,5 +1,7 @@
 // A phone held upright: the host asks for it to be turned (and holds the game still); turned, the game
 // goes on where it was. A narrow desktop window never asks.
+import { until, waitForState } from './waits.mjs';
+
 export const name = 'rotate prompt: shown on an upright touch window, gone when turned, never on a desktop';
 
 const state = (page) =>
@@ -7,7 +9,6 @@ const state = (page) =>
     prompt: window.getComputedStyle(document.getElementById('rotate-prompt')).display !== 'none',
     paused: window.__director.isPaused(),
     scene: window.__engine?.sceneName(),
-    time: window.__director.getTotalTime(),
   }));
 
 export async function run({ page, baseUrl, browser, screenshot }) {
@@ -23,12 +24,11 @@ export async function run({ page, baseUrl, browser, screenshot }) {
     if (!upright.prompt || !upright.paused) throw new Error(`upright phone: ${JSON.stringify(upright)}`);
     await p.screenshot({ path: 'out/e2e/rotate-upright.png' });
     await p.setViewportSize({ width: 844, height: 390 });
-    await p.waitForTimeout(300);
-    const turned = await state(p);
-    if (turned.prompt || turned.paused || turned.scene !== 'hall')
-      throw new Error(`turned phone: ${JSON.stringify(turned)}`);
-    await p.waitForTimeout(300);
-    if ((await state(p)).time <= turned.time) throw new Error('the game does not run after the phone is turned');
+    const turned = await waitForState(p, state, 'the prompt to go when turned', (s) => !s.prompt && !s.paused);
+    if (turned.scene !== 'hall') throw new Error(`turned phone: ${JSON.stringify(turned)}`);
+    // The game runs again: a callback on the engine's scheduler (which stands still while paused) comes due.
+    await p.evaluate(() => window.__director.getScheduler().scheduleOnce(() => (window.__ran = true), {}, 0));
+    await until(p, () => window.__ran === true, 'a scheduled callback after the phone is turned', { timeout: 5000 });
     if (errors.length) throw new Error(errors.join('\n'));
   } finally {
     await phone.close();

@@ -37,6 +37,7 @@ export async function run({ page, baseUrl, screenshot }) {
     return window.__engine.lib.audioEngine.isMusicPlaying();
   });
   check(off === false, 'music still sounding right after it was turned off');
+  // What is checked is that the music stays off for a while by itself: a stretch of time, not a condition.
   await page.waitForTimeout(300);
   check(!(await audioState(page)).playing, 'music came back by itself after it was turned off');
 

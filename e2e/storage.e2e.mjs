@@ -1,7 +1,8 @@
 // A full storage: after a first visit the page's storage is filled until writes throw; the reloaded hall
 // still shows the saved balances, level 1 is played to Success by its tips, and the hall works after it,
 // with no uncaught error (the run fails on any console error or page error).
-import { clickNode, closeAutoPopups, waitForState } from './hall-popups.mjs';
+import { clickNode, closeAutoPopups } from './hall-popups.mjs';
+import { popupOpen, waitForState } from './waits.mjs';
 
 export const name = 'full storage: the saved record is shown, a level is played, the hall still works';
 
@@ -59,8 +60,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('hall');
 
   await clickNode(page, 'startBtn');
-  await page.waitForFunction(() => !!window.__engine.findNode('item1'), null, { timeout: 5000 });
-  await page.waitForTimeout(400);
+  await popupOpen(page, 'LevelPanel', 5000);
   if ((await page.evaluate(() => window.__engine.findNode('item5') !== null)) !== true)
     throw new Error('the level list lost the saved progress');
   await clickNode(page, 'item1');
@@ -75,7 +75,7 @@ export async function run({ page, baseUrl, screenshot }) {
       await waitForState(page, attempt, `step ${i + 1}`, (a) => a.touch && a.steps === i + 1, 8000);
   }
   await waitForState(page, attempt, 'Success', (a) => a.success, 8000);
-  await page.waitForTimeout(2200);
+  await popupOpen(page, 'Success');
   await clickNode(page, 'close');
   await page.waitForFunction(() => window.__engine.sceneName() === 'hall', null, { timeout: 8000 });
   await closeAutoPopups(page);

@@ -1,9 +1,10 @@
-// The rigid-body world: pushing, sensors, gravity, node and body kept in step, and bodies made and
-// destroyed inside contact reports.
+// The rigid-body world: pushing, sensors, gravity, node and body kept in step, bodies made and
+// destroyed inside contact reports, and a fresh world (and collision manager) after a reset.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Size, v2 } from '../../src/engine';
 import { getPhysicsManager, PhysicsBoxCollider, RigidBody, RigidBodyType } from '../../src/engine/physics/world';
 import { resetDirector, setupHeadless } from '../helpers/headless';
+import { freshWorld } from '../helpers/world';
 
 class Contacts extends Component {
   seen: string[] = [];
@@ -125,5 +126,31 @@ describe('physics world', () => {
     expect(shyContacts.seen.filter((s) => s.startsWith('begin'))).toEqual([]);
     expect(spawned!.isValid).toBe(true);
     expect(getPhysicsManager().bodyCount).toBe(3);
+  });
+});
+
+describe('physics after a reset', () => {
+  it.each([
+    ['director.reset()', resetDirector],
+    ['a fresh headless host', setupHeadless],
+    ['freshWorld()', () => void freshWorld()],
+  ])('starts with no rigid-body world and a new collision manager after %s', (_name, restart) => {
+    const old = getPhysicsManager();
+    old.gravity = v2(0, -600);
+    const ball = body('ball', 0, 100, RigidBodyType.Dynamic);
+    const oldCollisions = director.getCollisionManager();
+    oldCollisions.enabled = true;
+    director.advance(0.5);
+    expect(ball.y).toBeLessThan(100);
+
+    restart();
+    expect(director.getPhysicsWorld()).toBeNull();
+    expect(director.getCollisionManager()).not.toBe(oldCollisions);
+    expect(director.getCollisionManager().enabled).toBe(false);
+    // A new world is made on first use, switched off, at the default gravity.
+    const next = getPhysicsManager();
+    expect(next).not.toBe(old);
+    expect([next.enabled, next.gravity.y, next.bodyCount]).toEqual([false, -320, 0]);
+    expect(director.getPhysicsWorld()).toBe(next);
   });
 });

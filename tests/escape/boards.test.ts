@@ -1,8 +1,8 @@
-// The stored escape boards: ten named boards, no overlaps, and each cleared by replaying its stored order frame by frame.
+// The stored escape boards: ten named boards, no overlaps, and each cleared by its stored order played through
+// the rules, every tap sending its piece straight out.
 import { describe, expect, it } from 'vitest';
 import data from '../../assets/escape/boards.json';
-import { BOARD_NAMES, checkBoard, type BoardFile } from '../../tools/escape/generate';
-import { isCleared, makeBoard, playTap } from '../../src/Game/Game_nok_til/escape/rules';
+import { BOARD_NAMES, checkBoard, roundsFault, type BoardFile } from '../../tools/escape/generate';
 
 const boards = (data as { boards: BoardFile[] }).boards;
 
@@ -15,14 +15,8 @@ describe('stored boards', () => {
 
   it.each(boards.map((b) => [b.name, b] as const))('%s clears by its stored order', (_n, b) => {
     checkBoard(b);
-    const board = makeBoard(b.pieces);
     const order = b.rounds.flat();
     expect([...order].sort((x, y) => x - y)).toEqual(b.pieces.map((_, i) => i));
-    for (const i of order) {
-      const ev = playTap(board, i);
-      expect(ev.bumped).toEqual([]);
-      expect(ev.left).toEqual([i]);
-    }
-    expect(isCleared(board)).toBe(true);
+    expect(roundsFault(b)).toBeNull();
   });
 });

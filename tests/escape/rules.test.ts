@@ -1,7 +1,9 @@
 // Escape board rules: directions, steps, bumps, leaving, reversing and the clearing proof.
 import { describe, expect, it } from 'vitest';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import {
   boxesOverlap,
+  escapeRules,
   hasLeft,
   isCleared,
   makeBoard,
@@ -14,6 +16,8 @@ import {
   tap,
   TESSIL_State,
   zaPushOf,
+  type Board,
+  type EscapeMove,
 } from '../../src/Game/Game_nok_til/escape/rules';
 
 describe('directions', () => {
@@ -79,6 +83,45 @@ describe('frames', () => {
     playTap(b, 0);
     expect(() => tap(b, 0)).toThrow();
     expect(() => tap(b, 5)).toThrow();
+  });
+});
+
+describe('taps through escapeRules', () => {
+  // 0 heads up-right into 1, which heads up-left and is free; 2 stands at an angle off the diagonals.
+  const CHAIN = [
+    { x: 0, y: 0, angle: 315 },
+    { x: 200, y: 200, angle: 45 },
+    { x: -300, y: 0, angle: 90 },
+  ];
+  const tapOf = (piece: number): EscapeMove => ({ type: 'tap', piece });
+
+  it('plays each tap to rest: a bump, then the blocker out, then the freed piece out; the given board stays', () => {
+    const start = makeBoard(CHAIN.slice(0, 2));
+    const before = JSON.stringify(start);
+    const run = playAll(escapeRules, start, [0, 1, 0].map(tapOf));
+    expect(run.refused).toBeNull();
+    expect(run.events).toEqual([
+      { type: 'bumped', piece: 0 },
+      { type: 'left', piece: 1 },
+      { type: 'left', piece: 0 },
+      { type: 'cleared' },
+    ]);
+    expect([escapeRules.status(start), escapeRules.status(run.state)]).toEqual(['playing', 'won']);
+    expect(JSON.stringify(start)).toBe(before);
+  });
+
+  const afterOut = () => {
+    const out = escapeRules.apply(makeBoard(CHAIN), tapOf(1));
+    if (!out.ok) throw new Error(out.reason);
+    return out.state;
+  };
+  it.each<[string, () => Board, number, string]>([
+    ['a piece that is not there', () => makeBoard(CHAIN), 5, 'noPiece'],
+    ['a piece that has left', afterOut, 1, 'gone'],
+    ['a piece off the diagonals', () => makeBoard(CHAIN), 2, 'offDiagonal'],
+    ['a tap on a cleared board', () => makeBoard([]), 0, 'cleared'],
+  ])('refuses %s', (_n, make, piece, reason) => {
+    expect(escapeRules.apply(make(), tapOf(piece))).toEqual({ ok: false, reason });
   });
 });
 

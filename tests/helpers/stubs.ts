@@ -1,7 +1,7 @@
-// Test stand-ins the scene harnesses share: pop-ups and rewarded videos recorded instead of shown, and a
-// descendant looked up by name.
+// Test stand-ins the scene harnesses share: pop-ups and rewarded videos recorded instead of shown, a
+// descendant looked up by name, and a touch event to emit on a node by hand.
 import { vi } from 'vitest';
-import type { Node } from '../../src/engine';
+import { EventTouch, Touch, v2, type Node, type TouchType } from '../../src/engine';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
 import { LoadPrefab } from '../../src/scripts/popups/LoadPrefab';
 
@@ -29,4 +29,9 @@ export function find(root: Node, name: string): Node {
   });
   if (!hit) throw new Error(`no node ${name} under ${root.name}`);
   return hit;
+}
+
+/** A touch event of one pointer at the origin, for a test that emits it on a node itself. */
+export function touchEvent(type: TouchType): EventTouch {
+  return new EventTouch(type, new Touch(0, v2(0, 0), v2(0, 0), v2(0, 0)));
 }

@@ -5,18 +5,17 @@ import levels from '../../assets/huarongdao/hrd_data.json';
 import tips from '../../assets/huarongdao/hrd_tip.json';
 import solutions from '../../assets/huarongdao/hrd_solution.json';
 import {
-  applyMove,
-  boardOf,
-  isFree,
-  isWinning,
   levelProblems,
   playerRunClear,
   positionOf,
   REWARD_TYPE,
+  slidingRules,
+  slidingStart,
   type BlockRecord,
   type Move,
   type Position,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import { solve, uncoverMoves } from '../../tools/huarongdao/solver';
 
 const L = levels as BlockRecord[][];
@@ -36,26 +35,21 @@ describe('hrd_data and hrd_tip', () => {
     expect(bad).toEqual([]);
   });
 
-  it('every solution replays to the tip layout, whose clear run the player slides out of to win', () => {
+  it('every solution replays through the rules to the tip layout, whose clear run the player slides out of to win', () => {
     const failures: string[] = [];
     L.forEach((level, i) => {
-      let pos = positionOf(level);
+      const start = slidingStart(level);
       const moves = S[i];
-      if (playerRunClear(pos)) failures.push(`level ${i + 1} is open at the start`);
-      for (const m of moves.slice(0, -1)) {
-        const next = applyMove(pos, m);
-        if (typeof next === 'string') {
-          failures.push(`level ${i + 1}: ${next}`);
-          return;
-        }
-        pos = next;
-      }
+      if (playerRunClear(start)) failures.push(`level ${i + 1} is open at the start`);
+      const toTip = playAll(slidingRules, start, moves.slice(0, -1));
+      if (toTip.refused) failures.push(`level ${i + 1}: move ${toTip.played + 1} refused (${toTip.refused})`);
       const tip = positionOf(T[i]);
-      if (JSON.stringify(asSet(pos)) !== JSON.stringify(asSet(tip))) failures.push(`level ${i + 1}: tip differs`);
+      if (JSON.stringify(asSet(toTip.state)) !== JSON.stringify(asSet(tip)))
+        failures.push(`level ${i + 1}: tip differs`);
       if (!playerRunClear(tip)) failures.push(`level ${i + 1}: the tip's run is not clear`);
       const last = moves.at(-1)!;
-      const out = applyMove(pos, last);
-      if (last.block !== 0 || typeof out === 'string' || !isWinning(0, out.blocks[0].x))
+      const out = playAll(slidingRules, toTip.state, [last]);
+      if (last.block !== 0 || out.refused || slidingRules.status(out.state) !== 'won')
         failures.push(`level ${i + 1}: the last move does not win`);
     });
     expect(failures).toEqual([]);
@@ -77,26 +71,20 @@ describe('hrd_data and hrd_tip', () => {
     expect(differ).toEqual([]);
   });
 
-  it('in every level some play frees the reward cell before the player leaves, replayed through the rules', () => {
+  it('in every level some play uncovers the reward before the player leaves, replayed through the rules', () => {
     const failures: string[] = [];
     L.forEach((level, i) => {
       const reward = level.find((r) => r.type === REWARD_TYPE)!;
-      const start = positionOf(level);
+      const start = slidingStart(level);
       const moves = uncoverMoves(start, reward.xIndex, reward.yIndex);
       if (!moves) {
         failures.push(`level ${i + 1}: the reward can never be uncovered`);
         return;
       }
-      let pos = start;
-      for (const m of moves) {
-        const next = applyMove(pos, m);
-        if (typeof next === 'string' || (m.block === 0 && isWinning(0, next.blocks[0].x))) {
-          failures.push(`level ${i + 1}: the uncovering run is not a legal play`);
-          return;
-        }
-        pos = next;
-      }
-      if (!isFree(boardOf(pos), reward.xIndex, reward.yIndex)) failures.push(`level ${i + 1}: the cell stays taken`);
+      const run = playAll(slidingRules, start, moves);
+      const collected = run.events.filter((e) => e.type === 'reward').length;
+      if (run.refused || slidingRules.status(run.state) !== 'playing' || collected !== 1 || run.state.reward)
+        failures.push(`level ${i + 1}: the uncovering run is not a legal play that collects the reward`);
     });
     expect(failures).toEqual([]);
   });

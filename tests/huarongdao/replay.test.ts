@@ -6,9 +6,9 @@ import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { HRD_DataManager } from '../../src/scripts/data/HRD_DataManager';
 import { HRD_Block } from '../../src/Game/Game_huarongdao/scripts/HRD_Block';
 import {
-  applyMove,
   isHorizontal,
-  positionOf,
+  slidingRules,
+  slidingStart,
   type BlockRecord,
   type Move,
   type Position,
@@ -47,14 +47,14 @@ describe('stored sliding-block levels in the scene', () => {
       h.popups.length = 0;
       HRD_DataManager.userData.playLevel = lv;
       const g = enter(h, lv);
-      let pos = positionOf(stored[lv - 1]);
+      let pos = slidingStart(stored[lv - 1]);
       for (const move of moves[lv - 1]) {
         const k = pos.blocks[move.block];
-        const next = applyMove(pos, move);
-        if (typeof next === 'string') throw new Error(`level ${lv}: the stored move is refused: ${next}`);
+        const next = slidingRules.apply(pos, move);
+        if (!next.ok) throw new Error(`level ${lv}: the stored move is refused: ${next.reason}`);
         const by = (move.to - (isHorizontal(k.type) ? k.x : k.y)) * CELL;
         drag(blockAt(g, k.x, k.y), isHorizontal(k.type) ? v2(by, 0) : v2(0, by));
-        pos = next;
+        pos = next.state;
         if (JSON.stringify(sceneBlocks(g)) !== JSON.stringify(rulesBlocks(pos)) && g.gameFlag) {
           failures.push(`level ${lv}: after ${JSON.stringify(move)} the scene has ${sceneBlocks(g).join(' ')}`);
           break;

@@ -1,7 +1,7 @@
 // The sliding-block rules: slide ranges, moves and refusals, the win test and the level file's rules.
 import { describe, expect, it } from 'vitest';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import {
-  applyMove,
   boardOf,
   emptyBoard,
   freeRun,
@@ -10,8 +10,12 @@ import {
   playerRunClear,
   setOccupy,
   slideRange,
+  slidingRules,
+  slidingState,
   type BlockRecord,
+  type Move,
   type Position,
+  type SlidingState,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
 
 const P = (blocks: [number, number, number][]): Position => ({
@@ -64,26 +68,47 @@ describe('slide ranges', () => {
   });
 });
 
-describe('moves', () => {
-  const pos = P([
-    [0, 0, 3],
-    [2, 3, 3],
-  ]);
-  it('slides over several cells in one move and leaves the old position untouched', () => {
-    const next = applyMove(pos, { block: 1, to: 0 });
-    expect(typeof next).toBe('object');
-    expect((next as Position).blocks[1]).toEqual({ type: 2, x: 3, y: 0 });
-    expect(pos.blocks[1].y).toBe(3);
-    expect(playerRunClear(next as Position)).toBe(true);
+describe('moves through the rules', () => {
+  // The player at (0,3) behind a vertical two at (3,3) that hides the reward at (3,4); a vertical two at (5,0).
+  const start = slidingState(
+    P([
+      [0, 0, 3],
+      [2, 3, 3],
+      [2, 5, 0],
+    ]),
+    { x: 3, y: 4 },
+  );
+
+  it('slides over several cells in one move, uncovers the reward once, and wins; the given state stays', () => {
+    const run = playAll(slidingRules, start, [
+      { block: 1, to: 0 },
+      { block: 1, to: 4 },
+      { block: 1, to: 0 },
+      { block: 0, to: 4 },
+    ]);
+    expect(run.refused).toBeNull();
+    expect(run.events.map((e) => e.type)).toEqual(['slide', 'reward', 'slide', 'slide', 'slide', 'win']);
+    expect(slidingRules.status(run.state)).toBe('won');
+    expect(start.blocks[1]).toEqual({ type: 2, x: 3, y: 3 });
+    expect([slidingRules.status(start), start.reward]).toEqual(['playing', { x: 3, y: 4 }]);
+    expect(playerRunClear(run.state)).toBe(true);
   });
-  it.each([
-    ['through a block', { block: 0, to: 3 }],
-    ['onto its own place', { block: 1, to: 3 }],
-    ['off the board', { block: 1, to: 5 }],
-    ['a block that is not there', { block: 7, to: 0 }],
-  ])('refuses a move %s', (_n, move) => {
-    expect(typeof applyMove(pos, move)).toBe('string');
+
+  const won = playAll(slidingRules, start, [
+    { block: 1, to: 0 },
+    { block: 0, to: 4 },
+  ]).state;
+  it.each<[string, SlidingState, Move, string]>([
+    ['through a block', start, { block: 0, to: 3 }, 'outOfReach'],
+    ['off the board', start, { block: 1, to: 5 }, 'outOfReach'],
+    ['onto its own place', start, { block: 1, to: 3 }, 'stays'],
+    ['between two cells', start, { block: 1, to: 1.5 }, 'notACell'],
+    ['of a block that is not there', start, { block: 7, to: 0 }, 'noBlock'],
+    ['once the player is out', won, { block: 2, to: 1 }, 'ended'],
+  ])('refuses a move %s', (_n, state, move, reason) => {
+    expect(slidingRules.apply(state, move)).toEqual({ ok: false, reason });
   });
+
   it('wins when the right cell reaches the edge', () => {
     expect([isWinning(0, 4), isWinning(0, 3), isWinning(1, 3), isWinning(1, 4)]).toEqual([true, false, true, false]);
   });

@@ -4,6 +4,7 @@ import { director, Node, Scene } from '../../src/engine';
 import { SoundManager } from '../../src/scripts/core/SoundManager';
 import { HRD_XButton } from '../../src/Game/shared/HRD_XButton';
 import { setupHeadless } from '../helpers/headless';
+import { touchEvent } from '../helpers/stubs';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,11 +35,11 @@ describe('HRD_XButton', () => {
     ['grows with reverseFlag', { reverseFlag: true, offsetScale: 0.2 }, 1, 1.2, 1],
   ])('%s', (_n, set, rest, pressed, clicks) => {
     const { btn, click } = make(set, rest);
-    btn.emit(Node.EventType.TOUCH_START);
+    btn.emit(Node.EventType.TOUCH_START, touchEvent(Node.EventType.TOUCH_START));
     director.advance(0.3, 1 / 60);
     expect(btn.scale).toBeCloseTo(pressed);
     expect(click).toHaveBeenCalledTimes(clicks);
-    btn.emit(Node.EventType.TOUCH_END);
+    btn.emit(Node.EventType.TOUCH_END, touchEvent(Node.EventType.TOUCH_END));
     expect(btn.scale).toBeCloseTo(pressed);
     director.advance(0.3, 1 / 60);
     expect(btn.scale).toBeCloseTo(rest);
@@ -46,16 +47,16 @@ describe('HRD_XButton', () => {
 
   it('with reverseFlag comes to the front while pressed and goes back to its place after', () => {
     const { btn } = make({ reverseFlag: true });
-    btn.emit(Node.EventType.TOUCH_START);
+    btn.emit(Node.EventType.TOUCH_START, touchEvent(Node.EventType.TOUCH_START));
     expect(btn.getSiblingIndex()).toBe(2);
-    btn.emit(Node.EventType.TOUCH_CANCEL);
+    btn.emit(Node.EventType.TOUCH_CANCEL, touchEvent(Node.EventType.TOUCH_CANCEL));
     director.advance(0.3, 1 / 60);
     expect(btn.getSiblingIndex()).toBe(0);
   });
 
   it('does nothing with btnAnimFlag off', () => {
     const { btn, click } = make({ btnAnimFlag: false });
-    btn.emit(Node.EventType.TOUCH_START);
+    btn.emit(Node.EventType.TOUCH_START, touchEvent(Node.EventType.TOUCH_START));
     director.advance(0.3, 1 / 60);
     expect([btn.scale, click.mock.calls.length]).toEqual([1, 0]);
   });

@@ -3,8 +3,8 @@
 // the chance of a jam rising by level; and the generator reproduces the file exactly.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { census, createState, gridProblem, isSuccess, tap, type KruState } from '../../src/Game/Game_kru/scripts/rules';
-import { FIRST_JAM_LEVEL, generateAll, jamBandOf, type KruSolutionRecord } from '../../tools/kru/generate';
+import { census, createState, gridProblem } from '../../src/Game/Game_kru/scripts/rules';
+import { FIRST_JAM_LEVEL, generateAll, jamBandOf, runFault, type KruSolutionRecord } from '../../tools/kru/generate';
 import { searchGrid } from '../../tools/kru/search';
 import { referenceSearch } from './referenceSearch';
 
@@ -12,19 +12,6 @@ const read = (name: string) => JSON.parse(readFileSync(new URL(`../../assets/kru
 const levels = read('kru_data.json') as { id: number; SLv: string[][]; DLv: string[][] }[];
 const solutions = read('kru_solutions.json') as KruSolutionRecord[];
 const GRIDS = ['SLv', 'DLv'] as const;
-
-/** Plays the taps through the rules, each of which must move a snake. */
-function replay(grid: string[][], taps: number[], label: string): KruState {
-  let s = createState(grid);
-  for (const id of taps) {
-    const out = tap(s, id);
-    expect(out.kind, `${label} tap ${id}`).toBe('crawl');
-    if (out.kind === 'crawl') s = out.state;
-  }
-  return s;
-}
-
-const canCrawl = (s: KruState) => s.snakes.some((k) => k.onBoard && tap(s, k.id).kind === 'crawl');
 
 describe('kru_data', () => {
   it('holds 18 records with easy grids of 5-7 x 4-8 and hard grids of 7-12 x 10-16', () => {
@@ -44,13 +31,11 @@ describe('kru_data', () => {
     }
   });
 
-  it('every grid is cleared by replaying its stored taps, each of which moves a snake', () => {
-    levels.forEach((l, i) => {
-      for (const which of GRIDS) {
-        const s = replay(l[which], solutions[i][which], `level ${i + 1} ${which}`);
-        expect(isSuccess(s), `level ${i + 1} ${which}`).toBe(true);
-      }
-    });
+  it('every grid is cleared by its stored taps played through the rules, each of which moves a snake', () => {
+    const faults = levels.flatMap((l, i) =>
+      GRIDS.map((which) => [`level ${i + 1} ${which}`, runFault(l[which], solutions[i][which], 'won')]),
+    );
+    expect(faults.filter(([, f]) => f !== null)).toEqual([]);
   });
 
   it('from the third level on, the hard grid jams after its stored order, with a jam chance rising by level', () => {
@@ -59,8 +44,7 @@ describe('kru_data', () => {
       const proof = solutions[i].proof.DLv;
       if (n < FIRST_JAM_LEVEL) return;
       expect(proof.jam, `level ${n}`).not.toBeNull();
-      const s = replay(l.DLv, proof.jam!, `level ${n} jam`);
-      expect(isSuccess(s) || canCrawl(s), `level ${n}: the jam order leaves a move or a clear grid`).toBe(false);
+      expect(runFault(l.DLv, proof.jam!, 'lost'), `level ${n}: the jam order through the rules`).toBeNull();
       expect(proof.dead).toBeGreaterThan(0);
       const [low, high] = jamBandOf(n);
       expect(proof.jamChance).toBeGreaterThanOrEqual(low);

@@ -1,7 +1,7 @@
-// A plain breadth-first search over every order of taps, through the game's own tap and keyed by the whole
+// A plain breadth-first search over every order of taps, through the game's own rules and keyed by the whole
 // grid: slow and memory-hungry, but written apart from the generator's compact search, which the content
 // test checks against it on the grids it can afford.
-import { isSuccess, tap, type KruState } from '../../src/Game/Game_kru/scripts/rules';
+import { isSuccess, kruRules, type KruState } from '../../src/Game/Game_kru/scripts/rules';
 
 export interface ReferenceSearch {
   shortest: number;
@@ -25,13 +25,13 @@ export function referenceSearch(start: KruState): ReferenceSearch {
     const d = depth.get(keyOf(s))!;
     const next: number[] = [];
     children.push(next);
-    if (isSuccess(s)) {
+    if (kruRules.status(s) === 'won') {
       if (shortest < 0) shortest = d;
       continue;
     }
     for (const k of s.snakes) {
-      const out = k.onBoard ? tap(s, k.id) : null;
-      if (out?.kind !== 'crawl') continue;
+      const out = kruRules.apply(s, { type: 'tap', snake: k.id });
+      if (!out.ok) continue;
       const key = keyOf(out.state);
       let j = index.get(key);
       if (j === undefined) {
@@ -43,6 +43,7 @@ export function referenceSearch(start: KruState): ReferenceSearch {
       next.push(j);
     }
     if (next.length === 0 && jam === null) jam = d;
+    if ((next.length === 0) !== (kruRules.status(s) === 'lost')) throw new Error('a jam the rules do not call lost');
   }
   const live = states.map((s) => isSuccess(s));
   for (let changed = true; changed;) {

@@ -4,11 +4,14 @@ import {
   createState,
   gridProblem,
   isSuccess,
+  kruRules,
   tap,
   withdraw,
+  type KruMove,
   type KruState,
   type TapResult,
 } from '../../src/Game/Game_kru/scripts/rules';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import levels from '../../assets/kru/kru_data.json';
 import { seededRandom } from '../../src/engine/services/random';
 
@@ -160,6 +163,51 @@ describe('undo', () => {
         }
       }
     }
+  });
+});
+
+describe('moves through kruRules', () => {
+  const taps = (...ids: number[]): KruMove[] => ids.map((snake) => ({ type: 'tap', snake }));
+  const after = (g: string[][], moves: KruMove[]) => {
+    const run = playAll(kruRules, createState(g), moves);
+    if (run.refused) throw new Error(`fixture move refused: ${run.refused}`);
+    return run.state;
+  };
+  const TWO_WAYS_OUT = grid('1_4 0', '0 2_3');
+  // Snake 0 crawls one cell and stops against snake 1's head; then the two heads face each other: a jam.
+  const FACING = grid('1_4 0 2_3');
+
+  it('plays taps to a clear grid, leaving the given state as it was', () => {
+    const s = createState(TWO_WAYS_OUT);
+    const before = JSON.stringify(s);
+    const run = playAll(kruRules, s, taps(0, 1));
+    expect(run.refused).toBeNull();
+    expect(run.events.map((e) => e.type)).toEqual(['step', 'exit', 'step', 'exit', 'clear']);
+    expect([kruRules.status(s), kruRules.status(run.state)]).toEqual(['playing', 'won']);
+    expect(JSON.stringify(s)).toBe(before);
+  });
+
+  it.each<[string, () => KruState, KruMove, string]>([
+    ['a snake that bumps at its first step', () => after(FACING, taps(0)), taps(1)[0], 'bump'],
+    ['a snake that is not there', () => createState(FACING), taps(9)[0], 'noSnake'],
+    ['a snake that has left the board', () => after(TWO_WAYS_OUT, taps(0)), taps(0)[0], 'gone'],
+    ['an undo with nothing recorded', () => createState(FACING), { type: 'undo' }, 'nothingToUndo'],
+    ['a tap on a cleared grid', () => after(TWO_WAYS_OUT, taps(0, 1)), taps(0)[0], 'cleared'],
+  ])('refuses %s, changing nothing', (_n, make, move, reason) => {
+    const s = make();
+    const before = JSON.stringify(s);
+    expect(kruRules.apply(s, move)).toEqual({ ok: false, reason });
+    expect(JSON.stringify(s)).toBe(before);
+  });
+
+  it.each<[string, () => KruState, string]>([
+    ['snakes that can still crawl', () => createState(FACING), 'playing'],
+    ['two heads facing each other', () => after(FACING, taps(0)), 'lost'],
+    ['the jam undone', () => after(FACING, [...taps(0), { type: 'undo' }]), 'playing'],
+    ['food left with no snake to eat it', () => createState(grid('0 1', '0 0')), 'lost'],
+    ['an empty grid', () => createState(grid('0 0')), 'won'],
+  ])('status with %s', (_n, make, status) => {
+    expect(kruRules.status(make())).toBe(status);
   });
 });
 

@@ -15,6 +15,7 @@ import { User } from '../../src/Game/Game_nok_til/scripts/User';
 import { zur_EventDef } from '../../src/Game/Game_nok_til/scripts/zur_EventDef';
 import { zur_EventMgr } from '../../src/Game/Game_nok_til/scripts/zur_EventMgr';
 import { resetDirector } from '../helpers/headless';
+import { touchEvent } from '../helpers/stubs';
 import { canvas, enterVarnok, find, setupWorld } from './fixture';
 
 afterEach(() => {
@@ -250,20 +251,20 @@ describe('top bar', () => {
     const pause = vi.spyOn(audioEngine, 'pauseMusic');
     const resume = vi.spyOn(audioEngine, 'resumeMusic');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    music.emit('touchend');
+    music.emit('touchend', touchEvent('touchend'));
     expect([
       SoundMgr.isSoundEnabled_velto(),
       music.children[1].active,
       closed.mock.calls.length,
       pause.mock.calls.length,
     ]).toEqual([false, true, 1, 1]);
-    music.emit('touchend');
+    music.emit('touchend', touchEvent('touchend'));
     expect([SoundMgr.isSoundEnabled_velto(), music.children[1].active, resume.mock.calls.length]).toEqual([
       true,
       false,
       1,
     ]);
-    eff.emit('touchend');
+    eff.emit('touchend', touchEvent('touchend'));
     expect([SoundMgr.isEffEnabled_velto(), eff.children[1].active]).toEqual([false, true]);
     bus().zur_removeEvent(zur_EventDef.CloseMusic);
   });

@@ -1,6 +1,9 @@
-// The arena's pure geometry: snapping, borders, knob clamp, headings, item grid and the path buffer.
+// The arena's pure geometry (snapping, borders, knob clamp, headings, item grid, the path buffer) and its moves.
 import { describe, expect, it } from 'vitest';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import {
+  arenaRules,
+  arenaStart,
   clampCamera,
   clampKnob,
   computeBorders,
@@ -9,6 +12,7 @@ import {
   sectionPoints,
   segmentIndex,
   snapAxis,
+  type ArenaMove,
 } from '../../src/Game/Game_orf/scripts/arenaRules';
 
 describe('arena geometry', () => {
@@ -63,5 +67,46 @@ describe('arena geometry', () => {
     expect(segmentIndex(7, 1, 3, 1, 0)).toBe(4);
     expect(segmentIndex(7, 1, 3, 3, 0)).toBe(0);
     expect(segmentIndex(13, 1, 3, 1, 2)).toBe(10);
+  });
+});
+
+describe('arena moves', () => {
+  const start = arenaStart(6.25, 6);
+  const after = (moves: ArenaMove[]) => {
+    const run = playAll(arenaRules, start, moves);
+    if (run.refused) throw new Error(`fixture move refused: ${run.refused}`);
+    return run.state;
+  };
+
+  it('turns to a unit heading, boosts twice as fast and back, grows by a meal, and stops at a wall', () => {
+    const run = playAll(arenaRules, start, [
+      { type: 'turn', dir: { x: 3, y: 4 } },
+      { type: 'boost', on: true },
+      { type: 'boost', on: false },
+      { type: 'eat' },
+      { type: 'wall' },
+      { type: 'turn', dir: { x: 0, y: 1 } },
+    ]);
+    expect(run.refused).toBeNull();
+    expect(run.events).toEqual([
+      { type: 'turned', heading: { x: 0.6, y: 0.8 } },
+      { type: 'speed', speed: 12.5 },
+      { type: 'speed', speed: 6.25 },
+      { type: 'grew', segments: 7 },
+      { type: 'died' },
+      { type: 'turned', heading: { x: 0, y: 1 } },
+    ]);
+    expect([arenaRules.status(start), arenaRules.status(run.state)]).toEqual(['playing', 'lost']);
+    expect(start).toEqual(arenaStart(6.25, 6));
+  });
+
+  it.each<[string, ArenaMove[], ArenaMove, string]>([
+    ['a heading of length zero', [], { type: 'turn', dir: { x: 0, y: 0 } }, 'noHeading'],
+    ['a second boost', [{ type: 'boost', on: true }], { type: 'boost', on: true }, 'boosted'],
+    ['a release with no boost', [], { type: 'boost', on: false }, 'notBoosted'],
+    ['a meal after the wall', [{ type: 'wall' }], { type: 'eat' }, 'dead'],
+    ['a second wall', [{ type: 'wall' }], { type: 'wall' }, 'dead'],
+  ])('refuses %s', (_n, before, move, reason) => {
+    expect(arenaRules.apply(after(before), move)).toEqual({ ok: false, reason });
   });
 });

@@ -4,7 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { Camera, Canvas, Color, Node, Scene, director } from '../../src/engine';
 import { Graphics } from '../../src/engine/ui';
 import { YBH_Data } from '../../src/Game/Game_orf/scripts/YBH_Data';
-import { beginStroke, isWon, step, type RC, type Stroke } from '../../src/Game/Game_orf/scripts/oneStroke';
+import {
+  beginStroke,
+  isWon,
+  solve,
+  step,
+  strokeRules,
+  strokeStart,
+  type RC,
+  type Stroke,
+} from '../../src/Game/Game_orf/scripts/oneStroke';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import { line } from '../../src/Game/Game_orf/scripts/line';
 import { generateLevels } from '../../tools/ybh/generate';
 import { pixelAt, renderToCanvas, setupHeadless } from '../helpers/headless';
@@ -12,15 +22,14 @@ import { openOneStroke } from './harness';
 
 const proofs: { levelId: number; stroke: RC[] }[] = JSON.parse(readFileSync('tools/ybh/proofs.json', 'utf8'));
 
+/** The stroke through the rules from the start cell (the first of `cells`), or the first refusal. */
 function walk(cellArr: number[][], cells: RC[]): Stroke | string {
-  let s = beginStroke(cellArr);
-  for (const rc of cells.slice(1)) {
-    const n = step(cellArr, s, rc);
-    if (typeof n === 'string') return n;
-    s = n;
-  }
-  return s;
+  const run = playAll(strokeRules, strokeStart(cellArr), cells.slice(1));
+  return run.refused ?? run.state.stroke;
 }
+
+const statusAfter = (cellArr: number[][], cells: RC[]) =>
+  strokeRules.status(playAll(strokeRules, strokeStart(cellArr), cells.slice(1)).state);
 
 describe('one-stroke rules', () => {
   const level2 = [
@@ -127,6 +136,60 @@ describe('one-stroke rules', () => {
         [2, 3],
       ]),
     ).toBe('finished');
+  });
+
+  it.each<[string, RC[], string]>([
+    ['at the start', [[1, 0]], 'playing'],
+    [
+      'every cell covered, ending on the goal',
+      [
+        [1, 0],
+        [0, 0],
+        [0, 1],
+        [1, 1],
+        [1, 2],
+        [2, 2],
+        [3, 2],
+        [3, 1],
+      ],
+      'won',
+    ],
+    [
+      'on the goal with cells left',
+      [
+        [1, 0],
+        [1, 1],
+        [1, 2],
+        [2, 2],
+        [3, 2],
+        [3, 1],
+      ],
+      'lost',
+    ],
+    [
+      'walled in short of the goal',
+      [
+        [1, 0],
+        [1, 1],
+        [0, 1],
+        [0, 0],
+      ],
+      'lost',
+    ],
+  ])('status %s', (_n, cells, status) => {
+    expect(statusAfter(level2, cells)).toBe(status);
+  });
+
+  it("the solver's stroke wins through the rules, and it finds both strokes of a two-way grid", () => {
+    const found = solve(level2);
+    expect(statusAfter(level2, found.solution!)).toBe('won');
+    const open = [
+      [1, 0],
+      [0, 0],
+    ];
+    expect(solve(open, undefined, 5).solutions).toBe(2);
+    expect(solve([[1, 0, 0]], undefined, 5).solutions).toBe(1);
+    expect(solve([[0, 1, 0]], undefined, 5).solutions).toBe(0);
   });
 });
 

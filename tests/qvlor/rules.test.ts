@@ -12,9 +12,13 @@ import {
   touchEnd,
   touchMove,
   touchStart,
+  qvlorRules,
+  strokeMoves,
   type Cell,
+  type QvMove,
   type QvState,
 } from '../../src/Game/Game_qvlor/scripts/rules';
+import { playAll } from '../../src/Game/shared/rulesContract';
 
 /** Rows of space-separated cell texts. */
 const level = (...rows: string[]) => rows.map((r) => r.trim().split(/\s+/));
@@ -358,6 +362,69 @@ describe('tips and locking', () => {
     const before = JSON.stringify(s);
     expect(applyTip(s, '1')).toBeNull();
     expect(JSON.stringify(s)).toBe(before);
+  });
+});
+
+describe('moves through qvlorRules', () => {
+  const ONE: Cell[] = [
+    [0, 0],
+    [0, 1],
+    [0, 2],
+  ];
+  const TWO_PATH: Cell[] = [
+    [1, 0],
+    [1, 1],
+    [1, 2],
+  ];
+  const start = () => createState(TWO.map((r) => r.slice()));
+  const after = (moves: QvMove[], from = start()) => {
+    const run = playAll(qvlorRules, from, moves);
+    if (run.refused) throw new Error(`fixture move refused: ${run.refused}`);
+    return run.state;
+  };
+
+  it('plays strokes to a win at the last lift, leaving every given state as it was', () => {
+    const s = start();
+    const before = JSON.stringify(s);
+    const half = after(strokeMoves([ONE]), s);
+    expect(qvlorRules.status(half)).toBe('playing');
+    const run = playAll(qvlorRules, half, strokeMoves([TWO_PATH]));
+    expect(run.refused).toBeNull();
+    expect(run.events.filter((e) => e.type !== 'changed').map((e) => e.type)).toEqual(['closed', 'strokeEnded', 'won']);
+    expect([qvlorRules.status(run.state), run.state.tipTypeList]).toEqual(['won', ['1', '2']]);
+    expect(JSON.stringify(s)).toBe(before);
+    expect(half.tipTypeList).toEqual(['1']);
+  });
+
+  const stroking = () => after([{ type: 'start', cell: [0, 0] }]);
+  const tipped = () => after([{ type: 'askTip' }, { type: 'tip', colour: '1' }]);
+  const twoClosedByHand = () => ({ ...after(strokeMoves([TWO_PATH])), tipCount: 1 });
+  it.each<[string, () => QvState, QvMove, string]>([
+    ['a touch off the grid', start, { type: 'start', cell: [5, 5] }, 'outside'],
+    ['a touch on a free cell', start, { type: 'start', cell: [1, 1] }, 'empty'],
+    ['a touch on a colour a tip locked', tipped, { type: 'start', cell: [0, 2] }, 'locked'],
+    ['a move with no stroke under way', start, { type: 'move', cell: [0, 1] }, 'noStroke'],
+    ['a move that skips a cell', stroking, { type: 'move', cell: [0, 2] }, 'notNext'],
+    ["a move onto another colour's endpoint", stroking, { type: 'move', cell: [1, 0] }, 'blocked'],
+    ['a tip for a colour already complete', tipped, { type: 'tip', colour: '1' }, 'complete'],
+    ['a tip for no colour of the level', start, { type: 'tip', colour: '3' }, 'notAColour'],
+    [
+      'a tip asked when every colour from the counter up is complete',
+      twoClosedByHand,
+      { type: 'askTip' },
+      'nothingToTip',
+    ],
+    ['a move once the level is won', () => after(strokeMoves([ONE, TWO_PATH])), { type: 'end' }, 'ended'],
+  ])('refuses %s, changing nothing', (_n, make, move, reason) => {
+    const s = make();
+    const before = JSON.stringify(s);
+    expect(qvlorRules.apply(s, move)).toEqual({ ok: false, reason });
+    expect(JSON.stringify(s)).toBe(before);
+  });
+
+  it('refuses a tip whose solution does not reach the other endpoint', () => {
+    const s = createState(level('1 0 1', '0 0 0', '0 0 0'));
+    expect(qvlorRules.apply(s, { type: 'tip', colour: '1' })).toEqual({ ok: false, reason: 'noSolution' });
   });
 });
 

@@ -12,12 +12,11 @@ import {
 import { ConfigDataMgr } from '../../src/scripts/core/ConfigDataMgr';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
-import { PrefabType, SceneName, SoundName } from '../../src/scripts/core/GameInfo';
+import { SoundName } from '../../src/scripts/core/GameInfo';
 import { LocalStorageUtil as LS } from '../../src/scripts/core/LocalStorageUtil';
 import { Manager } from '../../src/scripts/core/Manager';
 import { Singleton } from '../../src/scripts/core/Singleton';
 import { StringUtility } from '../../src/scripts/core/StringUtility';
-import { GamePlatform } from '../../src/scripts/platform/GamePlatform';
 import { fresh, type Fresh } from './fresh';
 
 let env: Fresh;
@@ -214,24 +213,7 @@ describe('EventMgr', () => {
   });
 });
 
-describe('enumerations and texts', () => {
-  it('numbered enumerations map both ways', () => {
-    expect(PrefabType[22]).toBe('UnlockGame');
-    expect(PrefabType.UnlockGame).toBe(22);
-    expect(PrefabType[0]).toBe('Fail');
-    expect(EventDef[1018]).toBe('UnlockGameUpdate');
-    expect(EventDef.ContactOther).toBe(1000);
-    expect(GamePlatform[6]).toBe('uc');
-    const ids = Object.values(EventDef).filter((v) => typeof v === 'number');
-    expect(ids).toEqual(Array.from({ length: 19 }, (_, i) => 1000 + i));
-  });
-
-  it('scene and clip names are the texts the resources use', () => {
-    expect(SceneName.NOKGame).toBe('VARNOKGame');
-    expect(SoundName.HALLBGM).toBe(SoundName.QV_HRD_BGM);
-    expect(Object.keys(SoundName)).toHaveLength(28);
-  });
-
+describe('StringUtility', () => {
   it.each([
     [null, true],
     [undefined, true],

@@ -121,7 +121,7 @@ describe('ArmatureDisplay', () => {
       d.armatureName = 'body';
     });
     const log: string[] = [];
-    for (const t of ['start', 'loopComplete', 'complete'])
+    for (const t of ['start', 'loopComplete', 'complete'] as const)
       d.on(t, (e: { type: string; animationName: string }) => log.push(`${e.type}:${e.animationName}`));
     return { d, log };
   }

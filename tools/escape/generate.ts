@@ -3,8 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../../src/engine/services/random';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import {
   boxesOverlap,
+  escapeRules,
   makeBoard,
   overlappingPairs,
   PIECE_H,
@@ -84,6 +86,24 @@ export function generateBoards(seed = 20270101): BoardFile[] {
   });
 }
 
+/**
+ * Plays the stored rounds through the rules: null when every tap sends its piece straight out, untouched, and
+ * the last one clears the board; else what went wrong.
+ */
+export function roundsFault(b: BoardFile): string | null {
+  const order = b.rounds.flat();
+  const run = playAll(
+    escapeRules,
+    makeBoard(b.pieces),
+    order.map((piece) => ({ type: 'tap' as const, piece })),
+  );
+  if (run.refused) return `tap ${run.played + 1} refused (${run.refused})`;
+  const wanted = [...order.map((piece) => `left ${piece}`), 'cleared'];
+  const got = run.events.map((e) => (e.type === 'cleared' ? e.type : `${e.type} ${e.piece}`));
+  if (got.join() !== wanted.join()) return `played ${got.join(', ')}`;
+  return escapeRules.status(run.state) === 'won' ? null : 'not cleared';
+}
+
 /** Rejects a board that is not a valid, clearable layout. */
 export function checkBoard(b: BoardFile): void {
   if (overlappingPairs(b.pieces).length) throw new Error(`${b.name}: pieces overlap`);
@@ -91,6 +111,8 @@ export function checkBoard(b: BoardFile): void {
   if (!board.pieces.every((p) => ANGLES.includes(p.angle))) throw new Error(`${b.name}: a piece off the diagonals`);
   if (!solveRounds(b.pieces, undefined, undefined, CLEAR_MARGIN))
     throw new Error(`${b.name}: does not clear with a margin of ${CLEAR_MARGIN} px`);
+  const fault = roundsFault(b);
+  if (fault) throw new Error(`${b.name}: its stored rounds through the rules: ${fault}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

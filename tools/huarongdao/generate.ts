@@ -14,10 +14,13 @@ import {
   cellsOf,
   isHorizontal,
   levelProblems,
+  slidingRules,
+  slidingStart,
   type BlockRecord,
   type Move,
   type Position,
 } from '../../src/Game/Game_huarongdao/scripts/rules';
+import { playAll } from '../../src/Game/shared/rulesContract';
 import { solve, uncoverMoves, type Solution } from './solver';
 
 export const LEVEL_COUNT = 101;
@@ -151,6 +154,10 @@ export function generate(seed = 20270101): Content {
     const level = [...records(m.pos, true), reward];
     const problems = levelProblems(level);
     if (problems.length) throw new Error(`level ${n}: ${problems.join('; ')}`);
+    // The solver searches its own packed positions: its run must also win when played through the rules.
+    const run = playAll(slidingRules, slidingStart(level), m.sol.moves);
+    if (run.refused || slidingRules.status(run.state) !== 'won')
+      throw new Error(`level ${n}: the solution does not win`);
     levels.push(level);
     const tip = records(m.sol.clear, false);
     tips.push(n <= TIP_REWARD_LEVELS ? [...tip, reward] : tip);

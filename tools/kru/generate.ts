@@ -4,13 +4,14 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../../src/engine/services/random';
+import { playAll, type RulesStatus } from '../../src/Game/shared/rulesContract';
 import {
   DIRECTION,
   createState,
   isSuccess,
+  kruRules,
   nextCell,
   solve,
-  tap,
   type KruState,
 } from '../../src/Game/Game_kru/scripts/rules';
 import { randomJamShare, searchGrid, type GridSearch } from './search';
@@ -60,16 +61,13 @@ export function trapRate(start: KruState, rand: () => number, tries = 120): numb
     let s = start;
     for (;;) {
       if (isSuccess(s)) break;
-      const moves = s.snakes
-        .filter((k) => k.onBoard)
-        .map((k) => tap(s, k.id))
-        .filter((o) => o.kind === 'crawl');
+      const moves = s.snakes.map((k) => kruRules.apply(s, { type: 'tap', snake: k.id })).filter((o) => o.ok);
       if (moves.length === 0) {
         stuck++;
         break;
       }
       const pick = moves[Math.floor(rand() * moves.length)];
-      if (pick.kind === 'crawl') s = pick.state;
+      if (pick.ok) s = pick.state;
     }
   }
   return stuck / tries;
@@ -91,8 +89,8 @@ function rayOf(rows: number, cols: number, r: number, c: number, dir: DIRECTION)
  * cannot eat; it is put, where it can be, in the road of a snake placed before, and its food where it lies
  * in the road of snakes of other colours, so that they have to wait for it.
  */
-export function candidate(spec: GridShape, rand: () => number): string[][] {
-  const { rows, cols } = spec;
+export function candidate(shape: GridShape, rand: () => number): string[][] {
+  const { rows, cols } = shape;
   const g = Array.from({ length: rows }, () => Array.from({ length: cols }, () => '0'));
   const int = (n: number) => Math.floor(rand() * n);
   const placed: { r: number; c: number; colour: string; dir: DIRECTION }[] = [];
@@ -102,9 +100,9 @@ export function candidate(spec: GridShape, rand: () => number): string[][] {
         (colour === undefined || p.colour !== colour) &&
         rayOf(rows, cols, p.r, p.c, p.dir).some(([a, b]) => a === r && b === c),
     ).length;
-  let foodLeft = spec.food;
-  for (let i = 0; i < spec.snakes; i++) {
-    const colour = String(1 + int(spec.colours));
+  let foodLeft = shape.food;
+  for (let i = 0; i < shape.snakes; i++) {
+    const colour = String(1 + int(shape.colours));
     let best: { r: number; c: number; dir: DIRECTION; score: number } | null = null;
     for (let t = 0; t < 60; t++) {
       const r = int(rows);
@@ -120,7 +118,7 @@ export function candidate(spec: GridShape, rand: () => number): string[][] {
     if (!best) continue;
     g[best.r][best.c] = `${colour}_${best.dir}`;
     placed.push({ r: best.r, c: best.c, colour, dir: best.dir });
-    const want = Math.min(foodLeft, Math.max(0, Math.round((spec.food / spec.snakes) * (0.5 + rand()))));
+    const want = Math.min(foodLeft, Math.max(0, Math.round((shape.food / shape.snakes) * (0.5 + rand()))));
     const road = rayOf(rows, cols, best.r, best.c, best.dir).filter(([a, b]) => g[a][b] === '0');
     road.sort((x, y) => roadCount(y[0], y[1], colour) - roadCount(x[0], x[1], colour) + (rand() - 0.5));
     for (const [a, b] of road.slice(0, want)) {
@@ -137,14 +135,13 @@ export function roundsOf(start: KruState): number {
   let rounds = 0;
   while (!isSuccess(s)) {
     const leaving = s.snakes.filter((k) => {
-      if (!k.onBoard) return false;
-      const out = tap(s, k.id);
-      return out.kind === 'crawl' && out.exited;
+      const out = kruRules.apply(s, { type: 'tap', snake: k.id });
+      return out.ok && out.events.some((e) => e.type === 'exit');
     });
     if (leaving.length === 0) return Infinity;
     for (const k of leaving) {
-      const out = tap(s, k.id);
-      if (out.kind === 'crawl') s = out.state;
+      const out = kruRules.apply(s, { type: 'tap', snake: k.id });
+      if (out.ok) s = out.state;
     }
     rounds++;
   }
@@ -161,21 +158,33 @@ export interface MadeGrid {
   depth: number;
 }
 
-export function makeGrid(spec: GridShape, seed: number): MadeGrid {
+/** Plays a tap order through the rules: null when every tap is accepted and it ends in `status`, else why not. */
+export function runFault(grid: string[][], taps: number[], status: RulesStatus): string | null {
+  const run = playAll(
+    kruRules,
+    createState(grid),
+    taps.map((snake) => ({ type: 'tap' as const, snake })),
+  );
+  if (run.refused) return `tap ${run.played + 1} refused (${run.refused})`;
+  const reached = kruRules.status(run.state);
+  return reached === status ? null : `ends ${reached}, not ${status}`;
+}
+
+export function makeGrid(shape: GridShape, seed: number): MadeGrid {
   const rand = seededRandom(seed);
   for (let attempt = 0; attempt < 4000; attempt++) {
-    const grid = candidate(spec, rand);
+    const grid = candidate(shape, rand);
     const state = createState(grid);
-    if (state.snakes.length < spec.snakes || !foodReachable(grid)) continue;
+    if (state.snakes.length < shape.snakes || !foodReachable(grid)) continue;
     const depth = roundsOf(state);
-    if (depth < spec.minDepth) continue;
+    if (depth < shape.minDepth) continue;
     try {
       if (!solve(state, 5000).solution) continue;
     } catch {
       continue;
     }
     // Random play is a cheap first sieve; the full search below settles the exact figures.
-    if (spec.jamBand ? randomJamShare(grid, rand, 60) === 0 : trapRate(state, rand) > spec.maxTrap) continue;
+    if (shape.jamBand ? randomJamShare(grid, rand, 60) === 0 : trapRate(state, rand) > shape.maxTrap) continue;
     let found: GridSearch;
     try {
       found = searchGrid(grid, SEARCH_LIMIT);
@@ -184,11 +193,14 @@ export function makeGrid(spec: GridShape, seed: number): MadeGrid {
     }
     const { shortest, ...proof } = found;
     if (!shortest) continue;
-    if (spec.jamBand && (!proof.jam || proof.jamChance < spec.jamBand[0] || proof.jamChance > spec.jamBand[1]))
+    if (shape.jamBand && (!proof.jam || proof.jamChance < shape.jamBand[0] || proof.jamChance > shape.jamBand[1]))
       continue;
+    // The search plays its own packed positions: what it found must also hold when played through the rules.
+    const fault = runFault(grid, shortest, 'won') ?? (proof.jam ? runFault(grid, proof.jam, 'lost') : null);
+    if (fault) throw new Error(`kru search and rules disagree on seed ${seed}: ${fault}`);
     return { grid, solution: shortest, proof, depth };
   }
-  throw new Error(`no grid found for ${JSON.stringify(spec)} seed ${seed}`);
+  throw new Error(`no grid found for ${JSON.stringify(shape)} seed ${seed}`);
 }
 
 /** The first level whose hard grid can be jammed. */
@@ -247,8 +259,8 @@ export function generateLevel(n: number): { level: KruLevelRecord; solution: Kru
   const { easy, hard } = shapesOf(n);
   const e = makeGrid(easy, 7100 + n);
   const h = makeGrid(hard, 9100 + n);
-  const describe = (spec: GridShape, m: MadeGrid) =>
-    `${spec.rows}x${spec.cols} snakes ${spec.snakes} taps ${m.solution.length} depth ${m.depth} ` +
+  const describe = (shape: GridShape, m: MadeGrid) =>
+    `${shape.rows}x${shape.cols} snakes ${shape.snakes} taps ${m.solution.length} depth ${m.depth} ` +
     `positions ${m.proof.positions} dead ${m.proof.dead} jams ${m.proof.jams} jam chance ${m.proof.jamChance.toFixed(3)}`;
   return {
     level: { id: n, SLv: e.grid, DLv: h.grid },

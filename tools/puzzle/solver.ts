@@ -1,177 +1,15 @@
-// Breadth-first solver for the snake puzzle over packed states; it plays every step through the game's own rules.
-import {
-  DIRECTIONS,
-  DirectionValue,
-  PutType,
-  PuzzleState,
-  TipStep,
-  boardIndex,
-  firstFall,
-  gridHeight,
-  gridWidth,
-  step,
-} from '../../src/scripts/puzzle/rules';
+// Breadth-first solver for the snake puzzle. Every move is played through the game's own rules, in place on one
+// work board and undone after; states are stored packed (state-packer.ts) in a hash set that is also the queue
+// (state-set.ts). No parent links are kept: the winning run is found again layer by layer, backwards.
+import { DirectionValue, PuzzleState, TipStep, firstFall, step } from '../../src/scripts/puzzle/rules';
+import * as inPlace from '../../src/scripts/puzzle/rules/work';
+import * as packing from './state-packer';
+import { StatePacker } from './state-packer';
+import { StateSet } from './state-set';
 
-// A state is keyed by the head cell, the direction from each joint to the next, each stone's cell (record order,
-// GONE once it left the board) and the mask of food still on the board. Stab cells need no bits: the rules treat
-// an uncovered stab cell (0 or 7) alike, since the tile kills by contact either way. The snake's cells outside the
-// board would need bits too; instead the search never lets the snake leave rows 0..11 and counts such moves as
-// `leftBoard`, so a level whose count stays 0 over its whole state space is solved exactly by this search.
-
-const GONE = 511;
-
-class Packer {
-  readonly words: number;
-  private readonly base: Uint8Array;
-  private readonly foodCells: number[];
-  private readonly stoneCount: number;
-  private readonly startLen: number;
-  private readonly template: PuzzleState;
-
-  constructor(start: PuzzleState) {
-    this.template = start;
-    this.base = new Uint8Array(start.board.length);
-    this.foodCells = [];
-    for (let i = 0; i < start.board.length; i++) {
-      const v = start.board[i];
-      if (v === PutType.Ground || v === PutType.End || v === PutType.Wheel) this.base[i] = v;
-      if (v === PutType.Food) this.foodCells.push(i);
-    }
-    for (const [idx, kind] of start.level.hazards) this.base[idx] = kind;
-    this.stoneCount = start.stones.length;
-    this.startLen = start.snake.length;
-    const maxLen = this.startLen + this.foodCells.length;
-    const bits = 9 + 2 * (maxLen - 1) + 9 * this.stoneCount + this.foodCells.length;
-    this.words = Math.max(1, Math.ceil(bits / 32));
-  }
-
-  /** Packs a state into out[off..off+words); false when some joint is outside the board. */
-  encode(s: PuzzleState, out: Uint32Array, off: number): boolean {
-    const snake = s.snake;
-    for (const j of snake) if (j.row < 0 || j.row >= gridHeight) return false;
-    for (const st of s.stones) if (st && (st.row < 0 || st.row >= gridHeight)) return false;
-    for (let w = 0; w < this.words; w++) out[off + w] = 0;
-    let pos = 0;
-    const put = (v: number, n: number) => {
-      for (let b = 0; b < n; b++, pos++) if ((v >> b) & 1) out[off + (pos >> 5)] |= 1 << (pos & 31);
-    };
-    // Head, then the food mask (the snake's length follows from it), then stones, then the body's turns.
-    put(boardIndex(snake[0].col, snake[0].row), 9);
-    for (const f of this.foodCells) put(s.board[f] === PutType.Food ? 1 : 0, 1);
-    for (const st of s.stones) put(st ? boardIndex(st.col, st.row) : GONE, 9);
-    for (let i = 1; i < snake.length; i++) {
-      const a = snake[i - 1];
-      const b = snake[i];
-      put(b.col < a.col ? 0 : b.col > a.col ? 1 : b.row < a.row ? 2 : 3, 2);
-    }
-    return true;
-  }
-
-  decode(src: Uint32Array, off: number): PuzzleState {
-    let pos = 0;
-    const read = (n: number) => {
-      let v = 0;
-      for (let b = 0; b < n; b++, pos++) if ((src[off + (pos >> 5)] >>> (pos & 31)) & 1) v |= 1 << b;
-      return v;
-    };
-    const board = this.base.slice();
-    const h = read(9);
-    let col = h % gridWidth;
-    let row = (h / gridWidth) | 0;
-    let len = this.startLen + this.foodCells.length;
-    for (const f of this.foodCells) {
-      if (read(1)) {
-        board[f] = PutType.Food;
-        len--;
-      }
-    }
-    const stones: ({ col: number; row: number } | null)[] = [];
-    for (let i = 0; i < this.stoneCount; i++) {
-      const v = read(9);
-      if (v === GONE) stones.push(null);
-      else {
-        stones.push({ col: v % gridWidth, row: (v / gridWidth) | 0 });
-        board[v] = PutType.Stone;
-      }
-    }
-    const snake = [{ col, row }];
-    for (let i = 1; i < len; i++) {
-      const d = read(2);
-      if (d === 0) col--;
-      else if (d === 1) col++;
-      else if (d === 2) row--;
-      else row++;
-      snake.push({ col, row });
-    }
-    snake.forEach((j, i) => (board[boardIndex(j.col, j.row)] = i === 0 ? PutType.Head : PutType.Body));
-    return { ...this.template, board, snake, stones, outside: new Map(), status: 'playing', loss: null };
-  }
-}
-
-/** Open-addressing set of packed states; ids are insertion order. */
-class StateSet {
-  data: Uint32Array;
-  count = 0;
-  private table: Int32Array;
-  private mask: number;
-
-  constructor(readonly words: number) {
-    this.data = new Uint32Array(words * 1024);
-    this.table = new Int32Array(2048).fill(-1);
-    this.mask = 2047;
-  }
-
-  private hash(src: Uint32Array, off: number): number {
-    let h = 0x811c9dc5;
-    for (let w = 0; w < this.words; w++) {
-      h = Math.imul(h ^ src[off + w], 0x01000193);
-      h ^= h >>> 15;
-    }
-    return Math.imul(h ^ (h >>> 13), 0x5bd1e995) >>> 0;
-  }
-
-  private same(id: number, src: Uint32Array, off: number): boolean {
-    const base = id * this.words;
-    for (let w = 0; w < this.words; w++) if (this.data[base + w] !== src[off + w]) return false;
-    return true;
-  }
-
-  /** The id of the state in src[off..]: [id, true] when it was new. */
-  add(src: Uint32Array, off: number): [number, boolean] {
-    let i = this.hash(src, off) & this.mask;
-    for (;;) {
-      const id = this.table[i];
-      if (id < 0) break;
-      if (this.same(id, src, off)) return [id, false];
-      i = (i + 1) & this.mask;
-    }
-    const id = this.count++;
-    if ((id + 1) * this.words > this.data.length) {
-      const grown = new Uint32Array(this.data.length * 2);
-      grown.set(this.data);
-      this.data = grown;
-    }
-    this.data.set(src.subarray(off, off + this.words), id * this.words);
-    this.table[i] = id;
-    if (this.count * 2 > this.table.length) this.rehash();
-    return [id, true];
-  }
-
-  private rehash(): void {
-    const size = this.table.length * 2;
-    this.table = new Int32Array(size).fill(-1);
-    this.mask = size - 1;
-    for (let id = 0; id < this.count; id++) {
-      let i = this.hash(this.data, id * this.words) & this.mask;
-      while (this.table[i] >= 0) i = (i + 1) & this.mask;
-      this.table[i] = id;
-    }
-  }
-
-  bytes(): number {
-    return this.data.byteLength + this.table.byteLength;
-  }
-}
+// Local copies: reading an imported binding in the hot loop costs a call each time.
+const { STEP_OK, mark, rollback, stepInPlace } = inPlace;
+const { LEFT_BOARD, PACKED, TOO_HIGH } = packing;
 
 export interface SearchResult {
   solved: boolean;
@@ -183,14 +21,24 @@ export interface SearchResult {
   explored: number;
   /** Distinct states stored when the search stopped. */
   stored: number;
-  /** Moves the search refused because the snake would leave rows 0..11. */
+  /** Moves the search refused because the snake would leave rows 0..11 (only when not following it off the board). */
   leftBoard: number;
+  /** Off-board search: moves not followed because a joint or stone would lie more than `rowsAbove` rows up. */
+  tooHigh: number;
+  /** The shortest run has the snake on a row above the board at some point. */
+  runAbove: boolean;
   /** The cap on stored states was reached before the search ended. */
   capped: boolean;
   /** Full exploration only: reachable states from which no win can be reached. */
   deadEnds: number;
   /** Full exploration only: every reachable state. */
   reachable: number;
+  /** Full exploration only: moves from the states along the shortest run that are accepted, do not lose, and lead
+   * to a state from which no win can be reached. */
+  traps: number;
+  /** Full exploration only: first moves from the start after which a win is still reachable. */
+  winningFirstMoves: number;
+  /** Memory the search held: the state set, and in full exploration the moves between states. */
   bytes: number;
 }
 
@@ -199,151 +47,255 @@ export interface SearchOptions {
   maxStates?: number;
   /** Explore the whole state space (for dead ends), not just until the first win. */
   full?: boolean;
+  /** Follow the snake into the rows above and below the board, as the rules allow (default: refuse such moves). */
+  offBoard?: boolean;
+  /** With offBoard: rows above the board the search follows (default 2). */
+  rowsAbove?: number;
 }
+
+/** Moves of the full exploration: 4 per state, a successor id, WIN, or NONE (refused, lost or not followed). */
+const WIN = -2;
+const NONE = -1;
+const LEFT = 1 as DirectionValue;
 
 /**
  * Shortest winning run from a freshly built level. The first snake gravity check of set-up is applied here, as
- * the scene applies it before the first step.
+ * the scene applies it before the first step. Ties between runs of one length go to the first found, with the
+ * moves of each state tried LEFT, RIGHT, UP, DOWN.
  */
 export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResult {
   const maxStates = opts.maxStates ?? 4_000_000;
+  const full = opts.full ?? false;
   const start = firstFall(built).state;
-  const empty: SearchResult = {
+  const result: SearchResult = {
     solved: false,
     dirs: [],
     tips: [],
     explored: 0,
     stored: 0,
     leftBoard: 0,
+    tooHigh: 0,
+    runAbove: false,
     capped: false,
     deadEnds: 0,
     reachable: 0,
+    traps: 0,
+    winningFirstMoves: 0,
     bytes: 0,
   };
-  if (start.status !== 'playing') return empty;
-  const packer = new Packer(start);
+  if (start.status !== 'playing') return result;
+  const packer = new StatePacker(start, { offBoard: opts.offBoard, rowsAbove: opts.rowsAbove, maxSets: maxStates });
   const W = packer.words;
+  const work = packer.work;
   const set = new StateSet(W);
   const buf = new Uint32Array(W);
-  let parent = new Int32Array(1024);
-  let move = new Uint8Array(1024);
-  // Full exploration keeps the edges: 4 per state, a successor id, WIN, or NONE (refused or lost).
-  const WIN = -2;
-  const NONE = -1;
-  let edges = opts.full ? new Int32Array(4096) : new Int32Array(0);
-  if (!packer.encode(start, buf, 0)) return empty;
-  set.add(buf, 0);
-  parent[0] = -1;
+  if (packer.storeState(start, buf) !== PACKED) return result;
+  set.add(buf);
 
+  let edges = new Int32Array(full ? 4096 : 0);
+  /** First id of each breadth-first layer. */
+  const layers: number[] = [0];
+  let layerEnd = 1;
   let winFrom = -1;
-  let winDir: DirectionValue = DIRECTIONS[0];
+  let winDir = LEFT;
   let explored = 0;
   let leftBoard = 0;
+  let tooHigh = 0;
   let capped = false;
   for (let id = 0; id < set.count; id++) {
+    if (id === layerEnd) {
+      layers.push(id);
+      layerEnd = set.count;
+    }
     if (winFrom < 0) explored++;
-    const s = packer.decode(set.data, id * W);
-    for (let k = 0; k < 4; k++) {
-      const dir = DIRECTIONS[k];
-      const r = step(s, dir);
+    const src = set.chunkOf(id);
+    const off = set.offset(id);
+    packer.load(src, off);
+    if (full && id * 4 + 4 > edges.length) {
+      const grown = new Int32Array(Math.ceil((edges.length * 1.5) / 4) * 4);
+      grown.set(edges);
+      edges = grown;
+    }
+    for (let dir = 1; dir <= 4; dir++) {
+      mark(work);
       let edge = NONE;
-      if (r.ok) {
-        if (r.state.status === 'won') {
+      if (stepInPlace(work, dir as DirectionValue, null) === STEP_OK) {
+        const status = work.status;
+        if (status === 'won') {
           edge = WIN;
           if (winFrom < 0) {
             winFrom = id;
-            winDir = dir;
+            winDir = dir as DirectionValue;
           }
-        } else if (r.state.status === 'playing') {
-          if (!packer.encode(r.state, buf, 0)) leftBoard++;
+        } else if (status === 'playing') {
+          const packed = packer.storeStep(src, off, dir, buf);
+          if (packed === LEFT_BOARD) leftBoard++;
+          else if (packed === TOO_HIGH) tooHigh++;
           else if (set.count >= maxStates) capped = true;
-          else {
-            const [nid, fresh] = set.add(buf, 0);
-            if (fresh) {
-              if (nid >= parent.length) {
-                const p2 = new Int32Array(parent.length * 2);
-                p2.set(parent);
-                parent = p2;
-                const m2 = new Uint8Array(move.length * 2);
-                m2.set(move);
-                move = m2;
-              }
-              parent[nid] = id;
-              move[nid] = dir;
-            }
-            edge = nid;
-          }
+          else edge = set.add(buf);
         }
       }
-      if (opts.full) {
-        if (id * 4 + k >= edges.length) {
-          const e2 = new Int32Array(edges.length * 2);
-          e2.set(edges);
-          edges = e2;
-        }
-        edges[id * 4 + k] = edge;
-      }
+      rollback(work);
+      if (full) edges[id * 4 + dir - 1] = edge;
     }
-    if (winFrom >= 0 && !opts.full) break;
-    if (capped && !opts.full) break;
+    if (!full && (winFrom >= 0 || capped)) break;
   }
 
-  const dirs: DirectionValue[] = [];
+  result.explored = explored;
+  result.stored = set.count;
+  result.leftBoard = leftBoard;
+  result.tooHigh = tooHigh;
+  result.capped = capped;
+  result.bytes = set.bytes() + edges.byteLength;
+  let run: number[] = [];
   if (winFrom >= 0) {
-    dirs.push(winDir);
-    for (let id = winFrom; id > 0; id = parent[id]) dirs.push(move[id] as DirectionValue);
-    dirs.reverse();
+    run = full ? runFromEdges(edges, layers, winFrom) : runBySearch(packer, set, layers, winFrom);
+    result.solved = true;
+    result.dirs = run.map((id, i) => (i + 1 < run.length ? dirBetween(packer, set, edges, id, run[i + 1]) : winDir));
+    replay(start, result);
   }
-  const tips: TipStep[] = [];
+  if (full) {
+    const { good, bytes } = winnable(edges, set.count);
+    result.reachable = set.count;
+    let dead = 0;
+    for (let i = 0; i < set.count; i++) if (good[i] === 0) dead++;
+    result.deadEnds = dead;
+    result.bytes += bytes;
+    if (winFrom >= 0) {
+      for (const id of run) {
+        for (let k = 0; k < 4; k++) {
+          const e = edges[id * 4 + k];
+          if (e >= 0 && good[e] === 0) result.traps++;
+        }
+      }
+      for (let k = 0; k < 4; k++) {
+        const e = edges[k];
+        if (e === WIN || (e >= 0 && good[e] === 1)) result.winningFirstMoves++;
+      }
+    }
+  }
+  return result;
+}
+
+/** The layer an id lies in. */
+function layerOf(layers: number[], id: number): number {
+  let l = layers.length - 1;
+  while (layers[l] > id) l--;
+  return l;
+}
+
+/**
+ * The ids of the run start..winFrom. A state's parent is the first state of the layer before it that reaches it
+ * (that state's move stored it first), so the run is the one a search with parent links would give.
+ */
+function runFromEdges(edges: Int32Array, layers: number[], winFrom: number): number[] {
+  const run = [winFrom];
+  for (let l = layerOf(layers, winFrom); l > 0; l--) {
+    const target = run[run.length - 1];
+    let parent = -1;
+    for (let id = layers[l - 1]; id < layers[l] && parent < 0; id++) {
+      for (let k = 0; k < 4; k++) if (edges[id * 4 + k] === target) parent = id;
+    }
+    run.push(parent);
+  }
+  return run.reverse();
+}
+
+function runBySearch(packer: StatePacker, set: StateSet, layers: number[], winFrom: number): number[] {
+  const run = [winFrom];
+  for (let l = layerOf(layers, winFrom); l > 0; l--) {
+    const target = run[run.length - 1];
+    let parent = -1;
+    for (let id = layers[l - 1]; id < layers[l] && parent < 0; id++) {
+      if (reaches(packer, set, id, target) > 0) parent = id;
+    }
+    run.push(parent);
+  }
+  return run.reverse();
+}
+
+/** The first direction from state id to state target, or 0. */
+function reaches(packer: StatePacker, set: StateSet, id: number, target: number): number {
+  const W = packer.words;
+  const tc = set.chunkOf(target);
+  const to = set.offset(target);
+  // A move changes the head's column by at most one and its row by one up at most (a fall only goes down).
+  const th = packer.headOf(tc, to);
+  const ph = packer.headOf(set.chunkOf(id), set.offset(id));
+  const dc = (th & 31) - (ph & 31);
+  if (dc < -1 || dc > 1 || th >> 5 < (ph >> 5) - 1) return 0;
+  const work = packer.work;
+  const buf = new Uint32Array(W);
+  packer.load(set.chunkOf(id), set.offset(id));
+  for (let dir = 1; dir <= 4; dir++) {
+    mark(work);
+    let same = false;
+    if (stepInPlace(work, dir as DirectionValue, null) === STEP_OK && work.status === 'playing') {
+      if (packer.store(buf) === PACKED) {
+        same = true;
+        for (let w = 0; w < W; w++) if (buf[w] !== tc[to + w]) same = false;
+      }
+    }
+    rollback(work);
+    if (same) return dir;
+  }
+  return 0;
+}
+
+function dirBetween(packer: StatePacker, set: StateSet, edges: Int32Array, id: number, next: number): DirectionValue {
+  if (edges.length > 0) {
+    for (let k = 0; k < 4; k++) if (edges[id * 4 + k] === next) return (k + 1) as DirectionValue;
+  }
+  const d = reaches(packer, set, id, next);
+  if (d === 0) throw new Error('the solver lost its run');
+  return d as DirectionValue;
+}
+
+/** Plays the run through the pure rules for its tip records, and checks that it wins. */
+function replay(start: PuzzleState, result: SearchResult): void {
   let s = start;
-  for (const d of dirs) {
+  for (const d of result.dirs) {
     const r = step(s, d);
     if (!r.ok) throw new Error('solver path refused by the rules');
-    tips.push(r.record);
+    result.tips.push(r.record);
+    for (const e of r.events) {
+      if (e.type === 'move' && (e.to.row < 0 || e.body.some((j) => j.row < 0))) result.runAbove = true;
+    }
     s = r.state;
   }
+  if (s.status !== 'won') throw new Error('solver path does not win');
+}
 
-  let deadEnds = 0;
-  if (opts.full) {
-    // Reverse reachability from the states that have a winning step.
-    const n = set.count;
-    const good = new Uint8Array(n);
-    const revCount = new Int32Array(n + 1);
-    for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) revCount[edges[i] + 1]++;
-    for (let i = 0; i < n; i++) revCount[i + 1] += revCount[i];
-    const rev = new Int32Array(revCount[n]);
-    const fill = revCount.slice(0, n);
-    for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) rev[fill[edges[i]]++] = i >> 2;
-    const queue: number[] = [];
-    for (let i = 0; i < n; i++) {
-      if (edges[i * 4] === WIN || edges[i * 4 + 1] === WIN || edges[i * 4 + 2] === WIN || edges[i * 4 + 3] === WIN) {
-        good[i] = 1;
-        queue.push(i);
-      }
+/**
+ * Marks the states from which a win can be reached: backwards from the states with a winning move, over the moves
+ * turned round. Also gives the bytes it held.
+ */
+function winnable(edges: Int32Array, n: number): { good: Uint8Array; bytes: number } {
+  const good = new Uint8Array(n);
+  // into[t + 1] ends, and once filled starts, the list of states with a move into t.
+  const into = new Int32Array(n + 2);
+  for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) into[edges[i] + 2]++;
+  for (let i = 2; i < n + 2; i++) into[i] += into[i - 1];
+  for (let i = 0; i < n + 1; i++) into[i] = into[i + 1];
+  const from = new Int32Array(into[n]);
+  for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) from[--into[edges[i] + 1]] = i >> 2;
+  const queue = new Int32Array(n);
+  let tail = 0;
+  for (let i = 0; i < n; i++) {
+    if (edges[i * 4] === WIN || edges[i * 4 + 1] === WIN || edges[i * 4 + 2] === WIN || edges[i * 4 + 3] === WIN) {
+      good[i] = 1;
+      queue[tail++] = i;
     }
-    for (let q = 0; q < queue.length; q++) {
-      const t = queue[q];
-      for (let j = revCount[t]; j < revCount[t + 1]; j++) {
-        const from = rev[j];
-        if (!good[from]) {
-          good[from] = 1;
-          queue.push(from);
-        }
-      }
-    }
-    deadEnds = n - queue.length;
   }
-
-  return {
-    solved: winFrom >= 0,
-    dirs,
-    tips,
-    explored,
-    stored: set.count,
-    leftBoard,
-    capped,
-    deadEnds,
-    reachable: opts.full ? set.count : 0,
-    bytes: set.bytes() + parent.byteLength + move.byteLength + edges.byteLength,
-  };
+  for (let q = 0; q < tail; q++) {
+    const t = queue[q];
+    for (let j = into[t + 1]; j < into[t + 2]; j++) {
+      const f = from[j];
+      if (good[f] === 0) {
+        good[f] = 1;
+        queue[tail++] = f;
+      }
+    }
+  }
+  return { good, bytes: good.byteLength + into.byteLength + from.byteLength + queue.byteLength };
 }

@@ -5,14 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { seededRandom } from '../../src/engine/services/random';
-import {
-  createState,
-  isSuccess,
-  touchEnd,
-  touchMove,
-  touchStart,
-  type Cell,
-} from '../../src/Game/Game_qvlor/scripts/rules';
+import { playAll } from '../../src/Game/shared/rulesContract';
+import { createState, qvlorRules, strokeMoves, type Cell } from '../../src/Game/Game_qvlor/scripts/rules';
 import { BudgetExceeded, coverCount, detours, drawingOrders, fallsToShortestRoutes } from './proofs';
 
 export const LEVEL_COUNT = 381;
@@ -145,15 +139,10 @@ export function levelRows(n: number, paths: Cell[][]): string[][] {
   return rows;
 }
 
-/** Draws every path of the level as a stroke through the rules; true when the level is then won. */
+/** Draws every path of the level as a stroke through the rules; true when every move is accepted and it is won. */
 export function replaySolution(rows: string[][], paths: Cell[][]): boolean {
-  const s = createState(rows);
-  for (const path of paths) {
-    touchStart(s, path[0]);
-    for (const cell of path.slice(1)) touchMove(s, cell);
-    touchEnd(s);
-  }
-  return isSuccess(s);
+  const run = playAll(qvlorRules, createState(rows), strokeMoves(paths));
+  return run.refused === null && qvlorRules.status(run.state) === 'won';
 }
 
 /** Reads the solution paths back out of a level's rows, each from its head (first in reading order). */

@@ -3,8 +3,19 @@
 // Run: npx tsx tools/ybh/generate.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import { seededRandom } from '../../src/engine/services/random';
-import { CELL, GOAL, HOLE, START, solve, type RC } from '../../src/Game/Game_orf/scripts/oneStroke';
+import { playAll } from '../../src/Game/shared/rulesContract';
+import {
+  CELL,
+  GOAL,
+  HOLE,
+  START,
+  solve,
+  strokeRules,
+  strokeStart,
+  type RC,
+} from '../../src/Game/Game_orf/scripts/oneStroke';
 
 const SEED = 20270101;
 
@@ -194,6 +205,11 @@ export function generateLevels(): Level[] {
       out.push({ levelId: id, cellArr: fixed.cellArr, tipArr: fixed.stroke.slice(0, 5), stroke: fixed.stroke });
     } else out.push(generated(id, rand, seen));
   }
+  for (const l of out) {
+    const run = playAll(strokeRules, strokeStart(l.cellArr), l.stroke.slice(1));
+    if (run.refused || strokeRules.status(run.state) !== 'won')
+      throw new Error(`level ${l.levelId}: its stroke does not win through the rules (${run.refused ?? 'not won'})`);
+  }
   return out;
 }
 
@@ -217,7 +233,10 @@ function dataModule(levels: Level[]): string {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const levels = generateLevels();
   const root = new URL('../../', import.meta.url);
-  writeFileSync(new URL('src/Game/Game_orf/scripts/YBH_Data.ts', root), dataModule(levels));
+  // Written as the format check wants it, so that a rerun leaves the committed module byte for byte.
+  const target = new URL('src/Game/Game_orf/scripts/YBH_Data.ts', root);
+  const options = { ...(await resolveConfig(target)), filepath: fileURLToPath(target) };
+  writeFileSync(target, await format(dataModule(levels), options));
   writeFileSync(
     new URL('tools/ybh/proofs.json', root),
     JSON.stringify(levels.map((l) => ({ levelId: l.levelId, stroke: l.stroke }))) + '\n',

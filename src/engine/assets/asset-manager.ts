@@ -4,6 +4,7 @@ import { Bundle, type Callback, type Loader } from './bundle';
 import { Asset, JsonAsset, Prefab, SpriteAtlas, SpriteFrame, TextAsset, type AssetType } from './asset';
 import { Node } from '../core/node';
 import { Component } from '../core/component';
+import type { ComponentClass } from '../core/registry';
 import { bytesToBinaryString } from '../services/zlib';
 import type { CanvasLike } from '../platform/canvas';
 
@@ -78,7 +79,7 @@ export function registerTextAsset(path: string, text: () => string | Promise<str
   );
 }
 
-export function registerJsonAsset(path: string, json: () => any, bundle = 'resources'): void {
+export function registerJsonAsset(path: string, json: () => unknown, bundle = 'resources'): void {
   registerAsset(path, JsonAsset, () => new JsonAsset(json()), bundle);
 }
 
@@ -148,9 +149,18 @@ export function registerBinaryTextAsset(path: string, url: URL | string, bundle 
   registerAsset(path, TextAsset, () => readBinary(url), bundle);
 }
 
+/** The Node modules a file read needs, reached through `process` when the engine runs under Node. */
+interface NodeModules {
+  fs: { readFileSync(path: string): Uint8Array };
+  url: { fileURLToPath(url: URL): string };
+}
+interface NodeProcess {
+  getBuiltinModule?<K extends keyof NodeModules>(id: K): NodeModules[K];
+}
+
 function readBinary(url: URL | string): TextAsset | Promise<TextAsset> {
   const u = typeof url === 'string' ? new URL(url, 'file:///') : url;
-  const proc = (globalThis as any).process;
+  const proc = (globalThis as { process?: NodeProcess }).process;
   if (u.protocol === 'file:' && proc?.getBuiltinModule) {
     const fs = proc.getBuiltinModule('fs');
     const { fileURLToPath } = proc.getBuiltinModule('url');
@@ -163,6 +173,13 @@ function readBinary(url: URL | string): TextAsset | Promise<TextAsset> {
 }
 
 // ---- instantiate ----
+
+/** A component seen as its fields by name, for copying them. */
+type Fields = Record<string, unknown>;
+
+function isCloneable(v: unknown): v is { clone(): unknown } {
+  return !!v && typeof v === 'object' && typeof (v as { clone?: unknown }).clone === 'function';
+}
 
 const LIFECYCLE_FIELDS = new Set(['node', '_loaded', '_enabledCalled', '_started', '_destroyed', '_toDestroy']);
 
@@ -198,15 +215,15 @@ function remapComponents(root: Node, map: Map<Node, Node>): void {
   const create = (src: Node) => {
     const dst = map.get(src)!;
     for (const c of src.components) {
-      const copy = new (c.constructor as any)() as Component;
+      const copy = new (c.constructor as ComponentClass)();
       copy.node = dst;
       comps.set(c, copy);
-      (dst as any)._components.push(copy);
+      dst._components.push(copy);
     }
     for (const ch of src.children) create(ch);
   };
   create(root);
-  const remap = (v: any): any => {
+  const remap = (v: unknown): unknown => {
     if (v instanceof Node) return map.get(v) ?? v;
     if (v instanceof Component) return comps.get(v) ?? v;
     if (Array.isArray(v)) return v.map(remap);
@@ -215,19 +232,13 @@ function remapComponents(root: Node, map: Map<Node, Node>): void {
   for (const [c, copy] of comps) {
     for (const k of Object.keys(c)) {
       if (LIFECYCLE_FIELDS.has(k)) continue;
-      const v = (c as any)[k];
+      const v = (c as unknown as Fields)[k];
       // Function fields (bound handlers) belong to the fresh instance's own constructor run.
       if (typeof v === 'function') continue;
-      if (
-        v &&
-        typeof v === 'object' &&
-        !(v instanceof Node) &&
-        !(v instanceof Component) &&
-        !Array.isArray(v) &&
-        typeof v.clone === 'function'
-      ) {
-        (copy as any)[k] = v.clone();
-      } else (copy as any)[k] = remap(v);
+      const fields = copy as unknown as Fields;
+      if (isCloneable(v) && !(v instanceof Node) && !(v instanceof Component) && !Array.isArray(v)) {
+        fields[k] = v.clone();
+      } else fields[k] = remap(v);
     }
     copy.enabled = c.enabled;
   }

@@ -20,13 +20,19 @@ export interface SpriteInsets {
  * A drawable image region. `source` is a canvas (procedural art) or an image; `pixelRatio` is how many
  * source pixels make one unit, so art drawn at 2x keeps its size in units.
  */
+/** A source's pixel width or height; 0 for none, or for a source whose size is not a plain number. */
+function sizeOf(source: CanvasLike | CanvasImageSource | null, side: 'width' | 'height'): number {
+  const v: unknown = source?.[side as keyof typeof source];
+  return typeof v === 'number' ? v : 0;
+}
+
 export class SpriteFrame extends Asset {
   insets: SpriteInsets = { left: 0, right: 0, top: 0, bottom: 0 };
   private _source: CanvasLike | CanvasImageSource | null;
   private _draw: (() => CanvasLike) | null = null;
   constructor(
     source: CanvasLike | CanvasImageSource | null,
-    public rect: Rect = new Rect(0, 0, (source as any)?.width ?? 0, (source as any)?.height ?? 0),
+    public rect: Rect = new Rect(0, 0, sizeOf(source, 'width'), sizeOf(source, 'height')),
     public pixelRatio = 1,
   ) {
     super();
@@ -88,7 +94,7 @@ export class TextAsset extends Asset {
 }
 
 export class JsonAsset extends Asset {
-  constructor(public json: any = null) {
+  constructor(public json: unknown = null) {
     super();
   }
 }
@@ -103,7 +109,7 @@ export class Prefab extends Asset {
   }
 }
 
-export type AssetType<T extends Asset = Asset> = abstract new (...args: any[]) => T;
+export type AssetType<T extends Asset = Asset> = abstract new (...args: never[]) => T;
 
 /** Named frames packed under one path ("Game_MOX/texture/game"): loaded as one asset, read by frame name. */
 export class SpriteAtlas extends Asset {

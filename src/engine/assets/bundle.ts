@@ -14,14 +14,14 @@ function splitArgs<T>(
   typeOrCb?: AssetType | Callback<T>,
   cb?: Callback<T>,
 ): [AssetType | undefined, Callback<T> | undefined] {
-  if (typeof typeOrCb === 'function' && !(typeOrCb.prototype instanceof Asset) && typeOrCb !== (Asset as any)) {
+  if (typeof typeOrCb === 'function' && !(typeOrCb.prototype instanceof Asset) && typeOrCb !== (Asset as unknown)) {
     return [undefined, typeOrCb as Callback<T>];
   }
   return [typeOrCb as AssetType | undefined, cb];
 }
 
-function isPromise(v: any): v is Promise<any> {
-  return !!v && typeof v.then === 'function';
+function isPromise<T>(v: T | Promise<T>): v is Promise<T> {
+  return !!v && typeof (v as Partial<Promise<T>>).then === 'function';
 }
 
 export class Bundle {
@@ -72,7 +72,7 @@ export class Bundle {
   }
 
   load<T extends Asset>(path: string, typeOrCb?: AssetType<T> | Callback<T>, cb?: Callback<T>): void {
-    const [type, done] = splitArgs<T>(typeOrCb as any, cb);
+    const [type, done] = splitArgs<T>(typeOrCb, cb);
     const finish = (err: Error | null, a: Asset | null) => done?.(err, a as T);
     const cached = this.cache.get(path);
     if (cached) return void this.typed(cached, type, path, finish);
@@ -114,7 +114,7 @@ export class Bundle {
 
   /** Every asset under `folder` (registered one by one or as a folder), of the given type. */
   loadDir<T extends Asset>(folder: string, typeOrCb?: AssetType<T> | Callback<T[]>, cb?: Callback<T[]>): void {
-    const [type, done] = splitArgs<T[]>(typeOrCb as any, cb);
+    const [type, done] = splitArgs<T[]>(typeOrCb, cb);
     const prefix = folder.endsWith('/') ? folder : folder + '/';
     const base = prefix.slice(0, -1);
     const paths = [...this.entries.keys()].filter((p) => p.startsWith(prefix));

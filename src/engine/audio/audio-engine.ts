@@ -7,7 +7,7 @@ import { HeadlessAudioBackend } from './headless-backend';
 import { WebAudioBackend } from './web-backend';
 
 function hasWebAudio(): boolean {
-  const g = globalThis as any;
+  const g = globalThis as { AudioContext?: unknown; webkitAudioContext?: unknown };
   return typeof g.AudioContext !== 'undefined' || typeof g.webkitAudioContext !== 'undefined';
 }
 

@@ -67,10 +67,11 @@ interface MusicTrack {
 }
 
 function browserContextFactory(): AudioContextLike {
-  const g = globalThis as any;
+  type Ctor = new () => AudioContextLike;
+  const g = globalThis as { AudioContext?: Ctor; webkitAudioContext?: Ctor };
   const Ctor = g.AudioContext ?? g.webkitAudioContext;
   if (typeof Ctor !== 'function') throw new Error('Web Audio is not available in this browser');
-  return new Ctor() as AudioContextLike;
+  return new Ctor();
 }
 
 export class WebAudioBackend implements AudioBackend {
@@ -232,7 +233,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   vibrate(ms: number): void {
-    const nav = (globalThis as any).navigator;
+    const nav = (globalThis as { navigator?: { vibrate?(ms: number): boolean } }).navigator;
     if (nav && typeof nav.vibrate === 'function') nav.vibrate(ms);
   }
 

@@ -3,7 +3,7 @@ import type { Node } from './node';
 import { activateComponent, disableComponent, enableComponent, queueDestroy } from './lifecycle';
 import { engineContext } from './engine-context';
 import { stopListening } from './event-target';
-import { REPEAT_FOREVER } from './scheduler';
+import { REPEAT_FOREVER, type ScheduledCallback } from './scheduler';
 import { getComponentName, type ComponentClass } from './registry';
 
 export abstract class Component {
@@ -46,7 +46,7 @@ export abstract class Component {
   }
 
   get name(): string {
-    return `${this.node?.name ?? ''}<${getComponentName(this.constructor)}>`;
+    return `${this.node?.name ?? ''}<${getComponentName(this.constructor as ComponentClass)}>`;
   }
 
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
@@ -63,20 +63,20 @@ export abstract class Component {
   }
 
   /** Every `interval` seconds (0: every frame), `repeat` more times after the first, after `delay`. */
-  schedule(cb: Function, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+  schedule(cb: ScheduledCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     engineContext().scheduler.schedule(cb, this, interval, repeat, delay);
   }
   /** Once after `delay` seconds; a delay of 0 runs on the next frame. */
-  scheduleOnce(cb: Function, delay = 0): void {
+  scheduleOnce(cb: ScheduledCallback, delay = 0): void {
     engineContext().scheduler.scheduleOnce(cb, this, delay);
   }
-  unschedule(cb: Function): void {
+  unschedule(cb: ScheduledCallback): void {
     engineContext().scheduler.unschedule(cb, this);
   }
   unscheduleAllCallbacks(): void {
     engineContext().scheduler.unscheduleAllForTarget(this);
   }
-  isScheduled(cb: Function): boolean {
+  isScheduled(cb: ScheduledCallback): boolean {
     return engineContext().scheduler.isScheduled(cb, this);
   }
 

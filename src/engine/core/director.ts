@@ -9,9 +9,9 @@ import { EventTarget } from './event-target';
 import { Node } from './node';
 import { flushDestroyed, propagateActive, runPendingStarts } from './lifecycle';
 import type { Scheduler } from './scheduler';
-import { EngineContext, engineContext, useEngineContext } from './engine-context';
+import { EngineContext, engineContext, useEngineContext, type PhysicsWorldSlot } from './engine-context';
 import { Size } from './math';
-import { CollisionManager } from '../physics/collision-manager';
+import type { CollisionManager } from '../physics/collision-manager';
 
 export class Scene extends Node {
   autoReleaseAssets = false;
@@ -28,16 +28,20 @@ export interface FrameHook {
   pausable: boolean;
 }
 
-/** What the director needs of a physics world: a step after late updates, with the frame's game time. */
-export interface PhysicsWorldSlot {
-  step(dt: number): void;
+export interface DirectorEvents {
+  /** The scene's name, before its builder runs. */
+  director_before_scene_loading: [name: string];
+  /** The new scene, once it runs. */
+  director_after_scene_launch: [scene: Scene];
+  director_before_update: [];
+  director_after_draw: [];
 }
 
-export class Director extends EventTarget {
-  static EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
-  static EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
-  static EVENT_BEFORE_UPDATE = 'director_before_update';
-  static EVENT_AFTER_DRAW = 'director_after_draw';
+export class Director extends EventTarget<DirectorEvents> {
+  static readonly EVENT_BEFORE_SCENE_LOADING = 'director_before_scene_loading';
+  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
+  static readonly EVENT_BEFORE_UPDATE = 'director_before_update';
+  static readonly EVENT_AFTER_DRAW = 'director_after_draw';
 
   private scenes = new Map<string, SceneBuilder>();
   private scene: Scene | null = null;
@@ -52,8 +56,6 @@ export class Director extends EventTarget {
   private inputQueue: (() => void)[] = [];
   private hooks: FrameHook[] = [];
   private renderHooks: ((dt: number) => void)[] = [];
-  private collisionManager = new CollisionManager();
-  private physicsWorld: PhysicsWorldSlot | null = null;
   /** Visible area in design units; the host sets it from the window. */
   readonly visibleSize = new Size(1280, 720);
   readonly designSize = new Size(1280, 720);
@@ -172,7 +174,7 @@ export class Director extends EventTarget {
     return engineContext().scheduler;
   }
 
-  /** The engine state this director runs (scheduler, pending starts, tweens, cameras, touches, canvas). */
+  /** The engine state this director runs (scheduler, pending starts, tweens, cameras, touches, canvas, physics). */
   get engine(): EngineContext {
     return engineContext();
   }
@@ -180,9 +182,8 @@ export class Director extends EventTarget {
   /**
    * Start over from a fresh engine context: the running scene and the persistent nodes are destroyed first
    * (their onDisable and onDestroy run in the old context), then every schedule, pending start, tween,
-   * camera, touch claim and collider is dropped and the director is left with no scene, unpaused, at normal
-   * speed and 60 frames per second. Scene
-   * builders, frame hooks and registered component classes stay, since modules register them on import.
+   * camera, touch claim, the collision manager and the rigid-body world are dropped and the director is left
+   * with no scene, unpaused, at normal speed and 60 frames per second. Scene builders, frame hooks and registered component classes stay, since modules register them on import.
    * Engine time keeps counting, so throttles keyed on it stay in step.
    */
   reset(): void {
@@ -198,8 +199,6 @@ export class Director extends EventTarget {
     this.scene = null;
     this.sceneName = '';
     useEngineContext(new EngineContext(engineContext().components));
-    this.collisionManager = new CollisionManager();
-    this.physicsWorld = null;
   }
 
   getWinSize(): Size {
@@ -208,19 +207,16 @@ export class Director extends EventTarget {
 
   /** The simple collision manager (colliders, groups, enter/stay/exit reports); off until switched on. */
   getCollisionManager(): CollisionManager {
-    return this.collisionManager;
+    return engineContext().collisions;
   }
 
-  /**
-   * The rigid-body world, once engine/physics/world has made one: that module lives outside the first
-   * bundle, so it hands its world to the director instead of the director making it.
-   */
+  /** The running context's rigid-body world, once engine/physics/world has made one. */
   getPhysicsWorld(): PhysicsWorldSlot | null {
-    return this.physicsWorld;
+    return engineContext().physicsWorld;
   }
 
   setPhysicsWorld(world: PhysicsWorldSlot | null): void {
-    this.physicsWorld = world;
+    engineContext().physicsWorld = world;
   }
 
   /** Input adapters queue their events; they are dispatched at the start of the next frame. */
@@ -265,10 +261,10 @@ export class Director extends EventTarget {
         updateTree(this.scene, gameDt, 'update');
         updateTree(this.scene, gameDt, 'lateUpdate');
       }
-      this.physicsWorld?.step(gameDt);
+      engineContext().physicsWorld?.step(gameDt);
     }
     for (const h of this.hooks) if (!this.paused || !h.pausable) h.update(gameDt);
-    if (!this.paused) this.collisionManager.update();
+    if (!this.paused) engineContext().collisions.update();
     flushDestroyed();
     if (draw) for (const r of this.renderHooks) r(dt);
     this.emit(Director.EVENT_AFTER_DRAW);

@@ -1,7 +1,12 @@
 // App-level events (the page or app going to the background and back) and key input.
 import { EventTarget } from './event-target';
 
-class Game extends EventTarget {
+export interface GameEvents {
+  game_on_hide: [];
+  game_on_show: [];
+}
+
+class Game extends EventTarget<GameEvents> {
   readonly EVENT_HIDE = 'game_on_hide';
   readonly EVENT_SHOW = 'game_on_show';
   private hidden = false;
@@ -41,7 +46,12 @@ export const KeyCode = {
   w: 87,
 } as const;
 
-class SystemEvent extends EventTarget {
+export interface KeyEvents {
+  keydown: [event: KeyEvent];
+  keyup: [event: KeyEvent];
+}
+
+class SystemEvent extends EventTarget<KeyEvents> {
   static EventType = { KEY_DOWN: 'keydown', KEY_UP: 'keyup' } as const;
   readonly EventType = SystemEvent.EventType;
 }

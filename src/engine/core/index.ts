@@ -6,6 +6,6 @@ export * from './node';
 export * from './component';
 export * from './registry';
 export * from './scheduler';
-export { EngineContext, ComponentRegistry, engineContext, scheduler } from './engine-context';
+export { EngineContext, ComponentRegistry, engineContext, scheduler, type PhysicsWorldSlot } from './engine-context';
 export * from './director';
 export * from './game';

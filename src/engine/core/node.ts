@@ -1,7 +1,7 @@
 // The scene-graph node: tree, transform, draw order, activity, components and node events.
 // Coordinates: y up, angles in degrees counter-clockwise, opacity 0..255, anchor 0..1.
 import { Color, Rect, Size, Vec2 } from './math';
-import { Event } from './event';
+import type { Event, EventTouch } from './event';
 import { EventTarget, stopListening } from './event-target';
 import type { Component } from './component';
 import { getComponentClass, getComponentName, type ComponentClass } from './registry';
@@ -42,7 +42,31 @@ export function matApply(m: Mat, x: number, y: number): Vec2 {
 
 type ClassOrName<T extends Component> = ComponentClass<T> | string;
 
-export class Node extends EventTarget {
+/**
+ * The events the engine emits on nodes. Components emit events of their own on their node too (a
+ * button's click, a toggle's toggle, the games' messages between components of one node); those names
+ * are not declared here, so their listeners and emits agree on the payload among themselves.
+ */
+export interface NodeEvents {
+  [type: string]: unknown[];
+  touchstart: [EventTouch];
+  touchmove: [EventTouch];
+  touchend: [EventTouch];
+  touchcancel: [EventTouch];
+  'position-changed': [];
+  'size-changed': [];
+  'anchor-changed': [];
+  'scale-changed': [];
+  'rotation-changed': [];
+  'child-added': [child: Node];
+  'child-removed': [child: Node];
+  'active-changed': [active: boolean];
+}
+
+/** The node events that carry nothing: changes of the transform. */
+type ChangeEvent = 'position-changed' | 'size-changed' | 'anchor-changed' | 'scale-changed' | 'rotation-changed';
+
+export class Node extends EventTarget<NodeEvents> {
   static EventType = {
     TOUCH_START: 'touchstart',
     TOUCH_MOVE: 'touchmove',
@@ -436,7 +460,7 @@ export class Node extends EventTarget {
     if (this._parent) this._parent._sortedDirty = true;
   }
 
-  private changed(type: string): void {
+  private changed(type: ChangeEvent): void {
     if (this.hasEventListener(type)) this.emit(type);
   }
 
@@ -515,7 +539,7 @@ export class Node extends EventTarget {
   }
 
   getComponentNames(): string[] {
-    return this._components.map((c) => getComponentName(c.constructor));
+    return this._components.map((c) => getComponentName(c.constructor as ComponentClass));
   }
 }
 

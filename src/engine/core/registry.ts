@@ -16,6 +16,6 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return engineContext().components.byName.get(name);
 }
 
-export function getComponentName(ctor: Function): string {
-  return engineContext().components.nameOf.get(ctor as ComponentClass) ?? ctor.name;
+export function getComponentName(ctor: ComponentClass): string {
+  return engineContext().components.nameOf.get(ctor) ?? ctor.name;
 }

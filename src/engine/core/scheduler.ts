@@ -3,12 +3,18 @@
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+/** A timed callback: it gets the time its run covers, in seconds, and runs with its target as `this`. */
+export type ScheduledCallback = (dt: number) => unknown;
+
+/** What a timer is tied to: a component (run only while enabled, dropped once destroyed), a node, any object. */
+export type ScheduleTarget = object;
+
 /** Frame times are sums of floats: 60 frames of 1/60 s must count as one second. */
 const EPS = 1e-6;
 
 interface Timer {
-  target: any;
-  cb: Function;
+  target: ScheduleTarget;
+  cb: ScheduledCallback;
   interval: number;
   /** executions still allowed after the next one; REPEAT_FOREVER for endless */
   repeatsLeft: number;
@@ -26,7 +32,7 @@ export class Scheduler {
    * Run cb every `interval` seconds (0: every frame), `repeat` extra times after the first
    * (REPEAT_FOREVER for endless), the first time after `delay` seconds (or after `interval` when delay is 0).
    */
-  schedule(cb: Function, target: any, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+  schedule(cb: ScheduledCallback, target: ScheduleTarget, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     const existing = this.timers.find((t) => !t.dead && t.cb === cb && t.target === target);
     if (existing) {
       existing.interval = interval;
@@ -45,15 +51,15 @@ export class Scheduler {
     });
   }
 
-  scheduleOnce(cb: Function, target: any, delay = 0): void {
+  scheduleOnce(cb: ScheduledCallback, target: ScheduleTarget, delay = 0): void {
     this.schedule(cb, target, 0, 0, delay);
   }
 
-  unschedule(cb: Function, target: any): void {
+  unschedule(cb: ScheduledCallback, target: ScheduleTarget): void {
     for (const t of this.timers) if (t.cb === cb && t.target === target) t.dead = true;
   }
 
-  unscheduleAllForTarget(target: any): void {
+  unscheduleAllForTarget(target: ScheduleTarget): void {
     for (const t of this.timers) if (t.target === target) t.dead = true;
   }
 
@@ -62,7 +68,7 @@ export class Scheduler {
     this.timers = [];
   }
 
-  isScheduled(cb: Function, target: any): boolean {
+  isScheduled(cb: ScheduledCallback, target: ScheduleTarget): boolean {
     return this.timers.some((t) => !t.dead && t.cb === cb && t.target === target);
   }
 
@@ -72,12 +78,11 @@ export class Scheduler {
     for (const t of list) {
       if (t.dead) continue;
       const target = t.target;
-      if (target && typeof target === 'object' && 'isValid' in target && target.isValid === false) {
+      if ('isValid' in target && target.isValid === false) {
         t.dead = true;
         continue;
       }
-      if (target && typeof target === 'object' && 'enabledInHierarchy' in target && !target.enabledInHierarchy)
-        continue;
+      if ('enabledInHierarchy' in target && !target.enabledInHierarchy) continue;
       t.elapsed += dt;
       if (t.interval === 0 && !t.first) {
         this.fire(t, dt);

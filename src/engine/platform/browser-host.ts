@@ -2,7 +2,7 @@
 // visibility events mapped into the engine, and the requestAnimationFrame loop.
 import * as engine from '../index';
 import { director } from '../core/director';
-import { game, systemEvent, SystemEvent } from '../core/game';
+import { game, systemEvent, SystemEvent, type KeyEvents } from '../core/game';
 import { Vec2 } from '../core/math';
 import type { Node } from '../core/node';
 import { unlockAudio } from '../audio';
@@ -160,7 +160,7 @@ export function startBrowserHost(opts: { test?: boolean } = {}): BrowserHost {
     const el = t as HTMLElement | null;
     return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable);
   };
-  const keyHandler = (type: string) => (e: KeyboardEvent) => {
+  const keyHandler = (type: keyof KeyEvents) => (e: KeyboardEvent) => {
     if (type === SystemEvent.EventType.KEY_DOWN) unlockAudio();
     if (typing(e.target)) return;
     const keyCode = keyCodeFor(e.key, e.keyCode);
@@ -232,15 +232,16 @@ function exposeForTests(nodeCenterOnPage: (node: Node) => { x: number; y: number
     if (!node) throw new Error(`no node "${String(n)}" in scene "${director.getSceneName()}"`);
     return node;
   };
-  const w = window as any;
-  w.__director = director;
-  w.__engine = {
-    lib: engine,
-    findNode,
-    simulateTap: (n: Node | string) => simulateTap(resolve(n)),
-    tapNow: (n: Node | string) => tapNow(resolve(n))?.name ?? null,
-    nodeCenterOnPage: (n: Node | string) => nodeCenterOnPage(resolve(n)),
-    isActive: (n: string) => !!findNode(n)?.activeInHierarchy,
-    sceneName: () => director.getSceneName(),
-  };
+  Object.assign(window, { __director: director });
+  Object.assign(window, {
+    __engine: {
+      lib: engine,
+      findNode,
+      simulateTap: (n: Node | string) => simulateTap(resolve(n)),
+      tapNow: (n: Node | string) => tapNow(resolve(n))?.name ?? null,
+      nodeCenterOnPage: (n: Node | string) => nodeCenterOnPage(resolve(n)),
+      isActive: (n: string) => !!findNode(n)?.activeInHierarchy,
+      sceneName: () => director.getSceneName(),
+    },
+  });
 }

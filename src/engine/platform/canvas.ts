@@ -4,7 +4,7 @@
 export interface CanvasLike {
   width: number;
   height: number;
-  getContext(type: '2d'): any;
+  getContext(type: '2d'): CanvasRenderingContext2D;
 }
 
 export type CanvasFactory = (width: number, height: number) => CanvasLike;

@@ -6,9 +6,14 @@
 // upright flips locally (ctx.scale(1, -1)) and negates its y coordinates. Transform and alpha are
 // set again before every call; anything else a component changes (clip, composite operation,
 // filter, shadow) it must undo itself, with save/restore.
+//
+// `pictureKey` names what the component draws, given its node's transform, size, anchor, colour and
+// opacity: it changes whenever the drawing would change otherwise. A layer cache keeps a picture only
+// of drawables and clippers that have one.
 
 export interface Drawable {
   drawSelf(ctx: CanvasRenderingContext2D): void;
+  readonly pictureKey?: string | number;
 }
 
 /**
@@ -20,6 +25,7 @@ export interface Drawable {
 export interface Clipper {
   clipChildren(ctx: CanvasRenderingContext2D): void;
   containsPoint?(worldPoint: import('../core/math').Vec2): boolean;
+  readonly pictureKey?: string | number;
 }
 
 export function isDrawable(c: unknown): c is Drawable {

@@ -6,3 +6,5 @@ export * from './camera';
 export * from './canvas-component';
 export * from './render-texture';
 export * from './renderer';
+export * from './layer-cache';
+export * from './picture-key';

@@ -2,6 +2,7 @@
 // Per node: world matrix (parent × local), opacity multiplied down the tree, drawSelf of every
 // enabled Drawable component, then the children in draw order (zIndex, then sibling order), inside
 // a save/clip/restore when the node has a Clipper. The y flip lives in the camera's view matrix.
+// The first screen camera's pass may start from a layer cache's picture (layer-cache.ts).
 import { director, type Scene } from '../core/director';
 import { Color, Vec2 } from '../core/math';
 import { matMul, type Mat, type Node } from '../core/node';
@@ -9,6 +10,8 @@ import { createCanvas, type CanvasLike } from '../platform/canvas';
 import { Camera, viewMatrix } from './camera';
 import { Canvas } from './canvas-component';
 import { isClipper, isDrawable, type Clipper } from './drawable';
+import { layerCachesIn, layerCaching, planLayers, type LayerCache, type LayerPlan } from './layer-cache';
+import { markImageRedrawn } from './picture-key';
 
 /** A camera as the renderer and the touch dispatcher see it: the default camera has no component. */
 export interface ViewCamera {
@@ -71,22 +74,39 @@ export function renderScene(target: CanvasLike, scene: Scene | null = director.g
       if (c.targetTexture?.canvas && c.enabledInHierarchy && inScene(c.node, scene)) renderCameraToTexture(c, scene);
     }
   }
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.fillStyle = '#000';
-  ctx.fillRect(0, 0, pxW, pxH);
-  if (!scene) return;
+  if (!scene) {
+    clearScreen(ctx, pxW, pxH, '#000');
+    return;
+  }
   const vw = director.visibleSize.width;
   const vh = director.visibleSize.height;
-  for (const cam of screenCameras(scene)) {
-    if (cam.background) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      ctx.fillStyle = cam.background.toCss();
-      ctx.fillRect(0, 0, pxW, pxH);
+  const caches = layerCaching.enabled ? layerCachesIn(scene) : 0;
+  screenCameras(scene).forEach((cam, i) => {
+    const view = viewMatrix(cam.center, cam.zoom, vw, vh, pxW, pxH);
+    const background = cam.background?.toCss() ?? null;
+    let plan: LayerPlan | null = null;
+    if (i === 0 && caches > 0) plan = planLayers(ctx, target, scene, view, cam.groups, [pxW, pxH, background], caches);
+    if (!plan?.skipUntil) {
+      if (i === 0) clearScreen(ctx, pxW, pxH, '#000');
+      if (background) clearScreen(ctx, pxW, pxH, background);
     }
-    drawTree(ctx, scene, viewMatrix(cam.center, cam.zoom, vw, vh, pxW, pxH), 1, cam.groups);
-  }
+    const pass = newPass(ctx, cam.groups, false);
+    if (plan) {
+      pass.skipUntil = plan.skipUntil;
+      pass.takeAt = plan.takeAt;
+      pass.target = target;
+    }
+    drawNode(pass, scene, view, 1, false);
+    // A stretch whose end was never reached (the tree changed while drawing) is not copied again.
+    pass.skipUntil?.drop();
+  });
+}
+
+function clearScreen(ctx: Ctx, pxW: number, pxH: number, fill: string): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = fill;
+  ctx.fillRect(0, 0, pxW, pxH);
 }
 
 function renderCameraToTexture(c: Camera, scene: Scene): void {
@@ -101,7 +121,8 @@ function renderCameraToTexture(c: Camera, scene: Scene): void {
     ctx.fillRect(0, 0, canvas.width, canvas.height);
   }
   const m = viewMatrix(c.lookAt(), c.zoomRatio, tex.width, tex.height, canvas.width, canvas.height);
-  drawTree(ctx, scene, m, 1, c.groups);
+  drawNode(newPass(ctx, c.groups, false), scene, m, 1, false);
+  markImageRedrawn(canvas);
 }
 
 /**
@@ -115,32 +136,50 @@ export function renderNodeToCanvas(node: Node, width: number, height: number): C
   const w = canvas.width;
   const h = canvas.height;
   const base: Mat = [1, 0, 0, -1, node.anchorX * w, h - node.anchorY * h];
-  drawNode(ctx, node, base, 1, null, !node.activeInHierarchy, true);
+  drawNode(newPass(ctx, null, !node.activeInHierarchy), node, base, 1, true);
   return canvas;
 }
 
-function drawTree(ctx: Ctx, root: Node, view: Mat, alpha: number, groups: string[] | null): void {
-  drawNode(ctx, root, view, alpha, groups, false, false);
+interface Pass {
+  ctx: Ctx;
+  groups: string[] | null;
+  /** A subtree outside the running scene (offscreen drawing), where only `active` counts. */
+  detached: boolean;
+  /** Drawing so far is a layer's copied picture: nothing is drawn until that layer's stretch ends. */
+  skipUntil: LayerCache | null;
+  /** The layer whose picture is taken from `target` when its stretch has been drawn. */
+  takeAt: LayerCache | null;
+  target: CanvasLike | null;
 }
 
-// `detached`: a subtree outside the running scene (offscreen drawing), where only `active` counts.
+function newPass(ctx: Ctx, groups: string[] | null, detached: boolean): Pass {
+  return { ctx, groups, detached, skipUntil: null, takeAt: null, target: null };
+}
+
+/** Called where a node's stretch of drawing ends: its own drawing, or its whole subtree. */
+function stretchEnds(pass: Pass, node: Node, withChildren: boolean): void {
+  const skip = pass.skipUntil;
+  if (skip && skip.node === node && skip.includeChildren === withChildren) pass.skipUntil = null;
+  const take = pass.takeAt;
+  if (take && take.node === node && take.includeChildren === withChildren) {
+    take.take(pass.target!);
+    pass.takeAt = null;
+  }
+}
+
 // `isRoot`: the node's own transform is already in `parent`.
-function drawNode(
-  ctx: Ctx,
-  node: Node,
-  parent: Mat,
-  parentAlpha: number,
-  groups: string[] | null,
-  detached: boolean,
-  isRoot: boolean,
-): void {
-  if (!(detached ? node.active : node.activeInHierarchy)) return;
+function drawNode(pass: Pass, node: Node, parent: Mat, parentAlpha: number, isRoot: boolean): void {
+  const skip = pass.skipUntil;
+  // Subtrees wholly inside the copied stretch are passed over.
+  if (skip && skip.node !== node && !skip.node.isChildOf(node)) return;
+  if (!(pass.detached ? node.active : node.activeInHierarchy)) return;
   const alpha = parentAlpha * (node.opacity / 255);
   if (alpha <= 0) return;
+  const { ctx, groups } = pass;
   const m = isRoot ? parent : matMul(parent, node.getLocalMatrix());
   const comps = node.components;
   let clipper: Clipper | null = null;
-  if (groups === null || groups.includes(node.group)) {
+  if (!skip && (groups === null || groups.includes(node.group))) {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!isDrawable(c) || !c.enabled) continue;
@@ -149,6 +188,7 @@ function drawNode(
       c.drawSelf(ctx);
     }
   }
+  if (pass.skipUntil || pass.takeAt) stretchEnds(pass, node, false);
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
     if (c.enabled && isClipper(c)) {
@@ -157,20 +197,22 @@ function drawNode(
     }
   }
   const children = node.getSortedChildren();
-  if (children.length === 0) return;
-  if (!clipper) {
-    for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], m, alpha, groups, detached, false);
-    return;
+  if (children.length > 0) {
+    if (!clipper) {
+      for (let i = 0; i < children.length; i++) drawNode(pass, children[i], m, alpha, false);
+    } else {
+      ctx.save();
+      // Restored even when a child's drawing throws: a clip left behind would cut every later frame.
+      try {
+        ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+        ctx.beginPath();
+        clipper.clipChildren(ctx);
+        ctx.clip();
+        for (let i = 0; i < children.length; i++) drawNode(pass, children[i], m, alpha, false);
+      } finally {
+        ctx.restore();
+      }
+    }
   }
-  ctx.save();
-  // Restored even when a child's drawing throws: a clip left behind would cut every later frame.
-  try {
-    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    ctx.beginPath();
-    clipper.clipChildren(ctx);
-    ctx.clip();
-    for (let i = 0; i < children.length; i++) drawNode(ctx, children[i], m, alpha, groups, detached, false);
-  } finally {
-    ctx.restore();
-  }
+  if (pass.skipUntil || pass.takeAt) stretchEnds(pass, node, true);
 }

@@ -4,7 +4,12 @@ import { director } from '../core/director';
 import { EventTarget } from '../core/event-target';
 import { Size } from '../core/math';
 
-class View extends EventTarget {
+/** The new visible size, in design units. */
+export interface ViewEvents {
+  'view-resize': [visible: Size];
+}
+
+class View extends EventTarget<ViewEvents> {
   readonly EVENT_RESIZE = 'view-resize';
   private frame = new Size(1280, 720);
 

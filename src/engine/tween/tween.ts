@@ -4,62 +4,109 @@ import { director } from '../core/director';
 import { engineContext } from '../core/engine-context';
 import { resolveEasing, type EasingFn } from './easing';
 
-export interface TweenOpts {
+/** Whether `X` and `Y` are the same type, readonly-ness included. */
+type IfEquals<X, Y, A, B> = (<G>() => G extends X ? 1 : 2) extends <G>() => G extends Y ? 1 : 2 ? A : B;
+
+/** The keys of the target's own fields a tween may write: public, writable, not methods. */
+type TweenableKeys<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown
+    ? never
+    : IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never>;
+}[keyof T];
+
+/**
+ * The fields a step sets (or, for `by`, adds to), each with its own type: `{ scale: 1.2, position: v2(0, 10) }`.
+ * A tween of unknown type sets nothing: give a nested tween without a target its type, `tween<Node>()`.
+ */
+export type TweenProps<T> = unknown extends T ? never : { [K in TweenableKeys<T>]?: T[K] };
+
+export interface TweenOpts<T> {
   easing?: string | EasingFn;
   progress?: (start: number, end: number, current: number, ratio: number) => number;
-  onUpdate?: (target: any, ratio: number) => void;
+  onUpdate?: (target: T, ratio: number) => void;
 }
 
 /** One step of a tween. `advance` returns the time it did not use once finished, or -1 while running. */
 interface Act {
-  reset(target: any): void;
+  reset(target: unknown): void;
   advance(dt: number): number;
 }
 
-type Props = Record<string, any>;
+/** A target seen as its fields by name; the typed API above has already checked names and types. */
+type Fields = Record<string, unknown>;
+
+interface Cloneable {
+  clone(): object;
+}
 
 /** Frame times are sums of floats: 45 frames of 1/60 s must count as 0.75 s. */
 const EPS = 1e-6;
 
-function lerpValue(a: any, b: any, t: number): any {
+function isCloneable(v: unknown): v is Cloneable {
+  return !!v && typeof v === 'object' && typeof (v as Partial<Cloneable>).clone === 'function';
+}
+
+function fieldsOf(target: unknown): Fields {
+  if (!target || typeof target !== 'object') throw new Error('tween: a step that sets fields needs a target');
+  return target as Fields;
+}
+
+/** A fresh copy of an object value (a Vec2, a Color), so the tween never writes into the value it read. */
+function copyOf(v: object): Fields {
+  return (isCloneable(v) ? v.clone() : { ...v }) as Fields;
+}
+
+function lerpValue(a: unknown, b: unknown, t: number): unknown {
   if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * t;
-  if (a && b && typeof a === 'object') {
-    const out = typeof a.clone === 'function' ? a.clone() : { ...a };
-    for (const k of Object.keys(b))
-      if (typeof a[k] === 'number' && typeof b[k] === 'number') out[k] = a[k] + (b[k] - a[k]) * t;
+  if (a && b && typeof a === 'object' && typeof b === 'object') {
+    const from = a as Fields;
+    const to = b as Fields;
+    const out = copyOf(a);
+    for (const k of Object.keys(to)) {
+      const x = from[k];
+      const y = to[k];
+      if (typeof x === 'number' && typeof y === 'number') out[k] = x + (y - x) * t;
+    }
     return out;
   }
   return t >= 1 ? b : a;
 }
 
-function addValue(a: any, d: any): any {
-  if (typeof a === 'number') return a + d;
-  const out = typeof a.clone === 'function' ? a.clone() : { ...a };
-  for (const k of Object.keys(d)) if (typeof a[k] === 'number') out[k] = a[k] + d[k];
+function addValue(a: unknown, d: unknown): unknown {
+  if (typeof a === 'number') return a + (d as number);
+  if (!a || typeof a !== 'object') return a;
+  const from = a as Fields;
+  const delta = d as Fields;
+  const out = copyOf(a);
+  for (const k of Object.keys(delta)) {
+    const x = from[k];
+    const y = delta[k];
+    if (typeof x === 'number' && typeof y === 'number') out[k] = x + y;
+  }
   return out;
 }
 
 class PropAct implements Act {
-  private target: any;
-  private from: Props = {};
-  private to: Props = {};
+  private target: Fields = {};
+  private from: Fields = {};
+  private to: Fields = {};
   private elapsed = 0;
   private ease: EasingFn;
   constructor(
     private duration: number,
-    private props: Props,
+    private props: Fields,
     private relative: boolean,
-    private opts: TweenOpts = {},
-    private fixedTarget?: any,
+    private opts: TweenOpts<never> = {},
+    private fixedTarget?: unknown,
   ) {
     this.ease = resolveEasing(opts.easing);
   }
-  reset(target: any): void {
-    this.target = this.fixedTarget ?? target;
+  reset(target: unknown): void {
+    this.target = fieldsOf(this.fixedTarget ?? target);
     this.elapsed = 0;
     for (const k of Object.keys(this.props)) {
       const cur = this.target[k];
-      this.from[k] = cur && typeof cur === 'object' && typeof cur.clone === 'function' ? cur.clone() : cur;
+      this.from[k] = isCloneable(cur) ? cur.clone() : cur;
       this.to[k] = this.relative ? addValue(cur, this.props[k]) : this.props[k];
     }
   }
@@ -67,13 +114,17 @@ class PropAct implements Act {
     this.elapsed += dt;
     const ratio = this.duration <= 0 || this.elapsed >= this.duration - EPS ? 1 : this.elapsed / this.duration;
     const e = this.ease(ratio);
+    const progress = this.opts.progress;
     for (const k of Object.keys(this.props)) {
       const a = this.from[k];
       const b = this.to[k];
+      const cur = this.target[k];
       this.target[k] =
-        this.opts.progress && typeof a === 'number' ? this.opts.progress(a, b, this.target[k], e) : lerpValue(a, b, e);
+        progress && typeof a === 'number' && typeof b === 'number' && typeof cur === 'number'
+          ? progress(a, b, cur, e)
+          : lerpValue(a, b, e);
     }
-    this.opts.onUpdate?.(this.target, ratio);
+    (this.opts.onUpdate as ((target: unknown, ratio: number) => void) | undefined)?.(this.target, ratio);
     return ratio >= 1 ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
@@ -91,12 +142,12 @@ class DelayAct implements Act {
 }
 
 class InstantAct implements Act {
-  private target: any;
+  private target: unknown;
   constructor(
-    private fn: (target: any) => void,
-    private fixedTarget?: any,
+    private fn: (target: unknown) => void,
+    private fixedTarget?: unknown,
   ) {}
-  reset(target: any): void {
+  reset(target: unknown): void {
     this.target = this.fixedTarget ?? target;
   }
   advance(dt: number): number {
@@ -107,9 +158,9 @@ class InstantAct implements Act {
 
 class SequenceAct implements Act {
   private i = 0;
-  private target: any;
+  private target: unknown;
   constructor(private acts: Act[]) {}
-  reset(target: any): void {
+  reset(target: unknown): void {
     this.target = target;
     this.i = 0;
     if (this.acts.length) this.acts[0].reset(target);
@@ -129,7 +180,7 @@ class SequenceAct implements Act {
 class ParallelAct implements Act {
   private left: number[] = [];
   constructor(private acts: Act[]) {}
-  reset(target: any): void {
+  reset(target: unknown): void {
     this.left = this.acts.map(() => -1);
     for (const a of this.acts) a.reset(target);
   }
@@ -144,12 +195,12 @@ class ParallelAct implements Act {
 
 class RepeatAct implements Act {
   private count = 0;
-  private target: any;
+  private target: unknown;
   constructor(
     private inner: Act,
     private times: number,
   ) {}
-  reset(target: any): void {
+  reset(target: unknown): void {
     this.target = target;
     this.count = 0;
     this.inner.reset(target);
@@ -168,10 +219,36 @@ class RepeatAct implements Act {
   }
 }
 
-/** The running tweens of the current engine context. */
-const running = (): Set<Tween<unknown>> => engineContext().tweens;
+/** A tween nested in another (by sequence, parallel, then or repeat): its steps, whatever its target's type. */
+export interface NestedTween {
+  build(): Act;
+}
 
-export class Tween<T = any> {
+/** What the frame and the stop helpers need of a running tween, whatever its target's type. */
+export interface RunningTween {
+  readonly target: unknown;
+  getTag(): number;
+  _step(dt: number): void;
+}
+
+/** The running tweens of the current engine context. */
+const running = (): Set<RunningTween> => engineContext().tweens;
+
+/** What removeSelf and destroySelf call on a target that has them (a node). */
+interface Removable {
+  removeFromParent?(): void;
+  destroy?(): unknown;
+}
+
+function isGone(target: unknown): boolean {
+  return !!target && typeof target === 'object' && 'isValid' in target && target.isValid === false;
+}
+
+/**
+ * A tween of `T`'s fields. A tween made without a target (`tween<Node>()`) runs on the target of the
+ * tween it is nested in (by sequence, parallel, then or repeat); give it the type of that target.
+ */
+export class Tween<T = unknown> {
   private acts: Act[] = [];
   private root: Act | null = null;
   private _started = false;
@@ -188,59 +265,62 @@ export class Tween<T = any> {
     return this._tag;
   }
 
-  to(duration: number, props: Props, opts?: TweenOpts): this {
-    this.acts.push(new PropAct(duration, props, false, opts, this.target ?? undefined));
+  to(duration: number, props: TweenProps<T>, opts?: TweenOpts<T>): this {
+    this.acts.push(new PropAct(duration, props as Fields, false, opts, this.target ?? undefined));
     return this;
   }
-  by(duration: number, props: Props, opts?: TweenOpts): this {
-    this.acts.push(new PropAct(duration, props, true, opts, this.target ?? undefined));
+  by(duration: number, props: TweenProps<T>, opts?: TweenOpts<T>): this {
+    this.acts.push(new PropAct(duration, props as Fields, true, opts, this.target ?? undefined));
     return this;
   }
-  set(props: Props): this {
-    this.acts.push(new InstantAct((t) => Object.assign(t, props), this.target ?? undefined));
-    return this;
+  set(props: TweenProps<T>): this {
+    return this.assign(props);
   }
   delay(seconds: number): this {
     this.acts.push(new DelayAct(seconds));
     return this;
   }
-  call(fn: (target?: any) => void): this {
-    this.acts.push(new InstantAct((t) => fn(t), this.target ?? undefined));
+  call(fn: (target: T) => void): this {
+    this.acts.push(new InstantAct((t) => fn(t as T), this.target ?? undefined));
     return this;
   }
   show(): this {
-    return this.set({ active: true });
+    return this.assign({ active: true });
   }
   hide(): this {
-    return this.set({ active: false });
+    return this.assign({ active: false });
   }
   removeSelf(): this {
-    this.acts.push(new InstantAct((t) => t?.removeFromParent?.(), this.target ?? undefined));
+    this.acts.push(new InstantAct((t) => (t as Removable | null)?.removeFromParent?.(), this.target ?? undefined));
     return this;
   }
   destroySelf(): this {
-    this.acts.push(new InstantAct((t) => t?.destroy?.(), this.target ?? undefined));
+    this.acts.push(new InstantAct((t) => (t as Removable | null)?.destroy?.(), this.target ?? undefined));
     return this;
   }
-  sequence(...tweens: Tween<any>[]): this {
+  private assign(props: object): this {
+    this.acts.push(new InstantAct((t) => Object.assign(fieldsOf(t), props), this.target ?? undefined));
+    return this;
+  }
+  sequence(...tweens: NestedTween[]): this {
     this.acts.push(new SequenceAct(tweens.map((t) => t.build())));
     return this;
   }
-  parallel(...tweens: Tween<any>[]): this {
+  parallel(...tweens: NestedTween[]): this {
     this.acts.push(new ParallelAct(tweens.map((t) => t.build())));
     return this;
   }
-  then(other: Tween<any>): this {
+  then(other: NestedTween): this {
     this.acts.push(other.build());
     return this;
   }
   /** Repeat the given tween, or the step added last, `times` times in all. */
-  repeat(times: number, tween?: Tween<any>): this {
+  repeat(times: number, tween?: NestedTween): this {
     const inner = tween ? tween.build() : this.acts.pop();
     if (inner) this.acts.push(new RepeatAct(inner, times));
     return this;
   }
-  repeatForever(tween?: Tween<any>): this {
+  repeatForever(tween?: NestedTween): this {
     return this.repeat(Infinity, tween);
   }
   /** Merge every step so far into one, so a following repeat() repeats them all. */
@@ -276,21 +356,20 @@ export class Tween<T = any> {
 
   /** @internal */
   _step(dt: number): void {
-    const t = this.target as any;
-    if (t && typeof t === 'object' && 'isValid' in t && t.isValid === false) {
+    if (isGone(this.target)) {
       running().delete(this);
       return;
     }
     if (this.root && this.root.advance(dt) >= 0) running().delete(this);
   }
 
-  static stopAllByTarget(target: any): void {
+  static stopAllByTarget(target: unknown): void {
     for (const tw of running()) if (tw.target === target) running().delete(tw);
   }
 
-  static stopAllByTag(tag: number, target?: any): void {
+  static stopAllByTag(tag: number, target?: unknown): void {
     for (const tw of running())
-      if (tw._tag === tag && (target === undefined || tw.target === target)) running().delete(tw);
+      if (tw.getTag() === tag && (target === undefined || tw.target === target)) running().delete(tw);
   }
 
   static stopAll(): void {
@@ -302,7 +381,7 @@ export class Tween<T = any> {
   }
 }
 
-export function tween<T>(target?: T): Tween<T> {
+export function tween<T>(target?: T | null): Tween<T> {
   return new Tween<T>(target ?? null);
 }
 

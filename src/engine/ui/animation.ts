@@ -2,7 +2,7 @@
 // paused director stops them. Events ("play", "stop", "lastframe", "finished") are listened to on
 // the component with on/off/once and receive (type, state).
 import { Component } from '../core/component';
-import { EventTarget, type Listener } from '../core/event-target';
+import { EventTarget, type EventListener } from '../core/event-target';
 import { registerComponent } from '../core/registry';
 import type { SpriteFrame } from '../assets/asset';
 import { Sprite } from './sprite';
@@ -91,10 +91,15 @@ export const AnimationEvent = {
   FINISHED: 'finished',
 } as const;
 
+export type AnimationEventType = (typeof AnimationEvent)[keyof typeof AnimationEvent];
+
+/** Every animation event hands its listeners the event's name and the clip's state. */
+export type AnimationEvents = Record<AnimationEventType, [type: AnimationEventType, state: AnimationState]>;
+
 interface Runtime {
   states: Map<string, AnimationState>;
   current: AnimationState | null;
-  events: EventTarget;
+  events: EventTarget<AnimationEvents>;
 }
 
 // Play states and listeners live outside the component, so a clone made by instantiate() gets the
@@ -109,7 +114,7 @@ export class Animation extends Component {
 
   private get rt(): Runtime {
     let r = runtimes.get(this);
-    if (!r) runtimes.set(this, (r = { states: new Map(), current: null, events: new EventTarget() }));
+    if (!r) runtimes.set(this, (r = { states: new Map(), current: null, events: new EventTarget<AnimationEvents>() }));
     return r;
   }
 
@@ -124,17 +129,17 @@ export class Animation extends Component {
     return s;
   }
 
-  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this.rt.events.on(type, cb, target);
+  on<K extends AnimationEventType>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): void {
+    this.rt.events.on(type, cb, target);
   }
-  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this.rt.events.once(type, cb, target);
+  once<K extends AnimationEventType>(type: K, cb: EventListener<AnimationEvents, K>, target?: unknown): void {
+    this.rt.events.once(type, cb, target);
   }
-  off(type: string, cb?: Listener, target?: unknown): void {
+  off<K extends AnimationEventType>(type: K, cb?: EventListener<AnimationEvents, K>, target?: unknown): void {
     this.rt.events.off(type, cb, target);
   }
 
-  private emit(type: string, s: AnimationState): void {
+  private emit(type: AnimationEventType, s: AnimationState): void {
     this.rt.events.emit(type, type, s);
   }
 

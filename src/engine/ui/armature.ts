@@ -12,7 +12,7 @@
 // property interpolates between the keys that set it, and falls back to the part's rest pose.
 // A key's `frame` swaps the part's frame from that key on (no interpolation).
 import { Component } from '../core/component';
-import { EventTarget, type Listener } from '../core/event-target';
+import { EventTarget, type EventListener } from '../core/event-target';
 import { registerComponent } from '../core/registry';
 import { Asset } from '../assets/asset';
 import type { Drawable } from '../render/drawable';
@@ -47,13 +47,18 @@ export const ArmatureEvent = {
   COMPLETE: 'complete',
 } as const;
 
+export type ArmatureEventType = (typeof ArmatureEvent)[keyof typeof ArmatureEvent];
+
 /** What listeners receive. */
 export interface ArmatureEventObject {
-  type: string;
+  type: ArmatureEventType;
   animationName: string;
   animationState: { name: string };
   armature: ArmatureDisplay;
 }
+
+/** Every armature event hands its listeners the event object. */
+export type ArmatureEvents = Record<ArmatureEventType, [event: ArmatureEventObject]>;
 
 export interface ArmatureAnimationHandle {
   play(name: string, playTimes?: number): void;
@@ -80,7 +85,7 @@ interface PlayState {
 interface ArmatureRuntime {
   state: PlayState | null;
   last: string;
-  events: EventTarget;
+  events: EventTarget<ArmatureEvents>;
   handle: ArmatureHandle | null;
 }
 
@@ -101,7 +106,11 @@ export class ArmatureDisplay extends Component implements Drawable {
   // from rest with no listeners (and animationName set plays again on load).
   private get rt(): ArmatureRuntime {
     let r = armatureRuntimes.get(this);
-    if (!r) armatureRuntimes.set(this, (r = { state: null, last: '', events: new EventTarget(), handle: null }));
+    if (!r)
+      armatureRuntimes.set(
+        this,
+        (r = { state: null, last: '', events: new EventTarget<ArmatureEvents>(), handle: null }),
+      );
     return r;
   }
   private get _state(): PlayState | null {
@@ -129,19 +138,23 @@ export class ArmatureDisplay extends Component implements Drawable {
     this._state = null;
   }
 
-  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this.rt.events.on(type, cb, target);
+  on<K extends ArmatureEventType>(type: K, cb: EventListener<ArmatureEvents, K>, target?: unknown): void {
+    this.rt.events.on(type, cb, target);
   }
-  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this.rt.events.once(type, cb, target);
+  once<K extends ArmatureEventType>(type: K, cb: EventListener<ArmatureEvents, K>, target?: unknown): void {
+    this.rt.events.once(type, cb, target);
   }
-  off(type: string, cb?: Listener, target?: unknown): void {
+  off<K extends ArmatureEventType>(type: K, cb?: EventListener<ArmatureEvents, K>, target?: unknown): void {
     this.rt.events.off(type, cb, target);
   }
-  addEventListener<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this.on(type, cb, target);
+  addEventListener<K extends ArmatureEventType>(type: K, cb: EventListener<ArmatureEvents, K>, target?: unknown): void {
+    this.on(type, cb, target);
   }
-  removeEventListener(type: string, cb?: Listener, target?: unknown): void {
+  removeEventListener<K extends ArmatureEventType>(
+    type: K,
+    cb?: EventListener<ArmatureEvents, K>,
+    target?: unknown,
+  ): void {
     this.off(type, cb, target);
   }
 
@@ -209,7 +222,7 @@ export class ArmatureDisplay extends Component implements Drawable {
     return rt.handle;
   }
 
-  private emitEvent(type: string, name: string): void {
+  private emitEvent(type: ArmatureEventType, name: string): void {
     const ev: ArmatureEventObject = { type, animationName: name, animationState: { name }, armature: this };
     this.rt.events.emit(type, ev);
   }

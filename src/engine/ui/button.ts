@@ -44,6 +44,14 @@ export function touchWorldPoint(node: Node, event: EventTouch): Vec2 {
   return screenToNodeWorld(node, event.getLocation());
 }
 
+type Handler = (event: EventTouch, customEventData?: unknown) => unknown;
+
+/** The method called `name` of `owner`, if it has one. */
+function methodOf(owner: object | null, name: string): Handler | undefined {
+  const fn: unknown = owner ? (owner as Record<string, unknown>)[name] : undefined;
+  return typeof fn === 'function' ? (fn as Handler) : undefined;
+}
+
 export function callClickHandler(h: ClickHandler, event: EventTouch): void {
   if (typeof h === 'function') {
     h(event);
@@ -54,14 +62,14 @@ export function callClickHandler(h: ClickHandler, event: EventTouch): void {
     handler.call(target, event, customEventData);
     return;
   }
-  let owner: any = target;
+  let owner: object | null = target;
   if (target instanceof Node) {
     owner = h.component
       ? target.getComponent(h.component)
-      : target.components.find((c) => typeof (c as any)[handler] === 'function');
+      : (target.components.find((c) => methodOf(c, handler)) ?? null);
   }
-  const fn = owner?.[handler];
-  if (typeof fn !== 'function') {
+  const fn = methodOf(owner, handler);
+  if (!fn) {
     console.error(`Button: no handler "${handler}" on ${String(target)}`);
     return;
   }

@@ -45,6 +45,12 @@ export class Graphics extends Component implements Drawable {
   private path: Cmd[] = [];
   private pathUsed = false;
   private ops: Op[] = [];
+  private version = 0;
+
+  /** Changes with every path added or cleared; the styles are kept with the paths. */
+  get pictureKey(): number {
+    return this.version;
+  }
 
   private add(c: Cmd): void {
     if (this.pathUsed) {
@@ -97,6 +103,7 @@ export class Graphics extends Component implements Drawable {
   }
   /** Forget every path drawn so far. */
   clear(): void {
+    this.version++;
     this.ops = [];
     this.path = [];
     this.pathUsed = false;
@@ -104,6 +111,7 @@ export class Graphics extends Component implements Drawable {
 
   private commit(fill: boolean): void {
     if (this.path.length === 0) return;
+    this.version++;
     this.ops.push({
       path: this.path,
       fill,

@@ -264,6 +264,27 @@ export class Label extends Component implements Drawable {
     }
   }
 
+  get pictureKey(): string {
+    const oc = this._outlineColor;
+    return [
+      this._string,
+      this._fontSize,
+      this._lineHeight,
+      this._fontFamily,
+      this._hAlign,
+      this._vAlign,
+      this._overflow,
+      this._wrap,
+      this._bold,
+      this._italic,
+      this._outlineWidth,
+      oc.r,
+      oc.g,
+      oc.b,
+      oc.a,
+    ].join('|');
+  }
+
   drawSelf(ctx: Ctx): void {
     if (this._string === '' || !hasCanvasFactory()) return;
     const n = this.node;

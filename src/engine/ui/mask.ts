@@ -16,6 +16,10 @@ export class Mask extends Component implements Clipper {
   /** Ellipses are exact on a canvas; kept for callers that set it. */
   segements = 64;
 
+  get pictureKey(): number {
+    return this.type;
+  }
+
   clipChildren(ctx: CanvasRenderingContext2D): void {
     const r = this.node.getLocalRect();
     if (this.type === MaskType.ELLIPSE) {

@@ -356,6 +356,9 @@ export class ScrollView extends Component implements Clipper, InnerTouchSink {
     else this.settle();
   }
 
+  /** The clip is the node's own rectangle. */
+  readonly pictureKey = 0;
+
   clipChildren(ctx: CanvasRenderingContext2D): void {
     const r = this.node.getLocalRect();
     ctx.rect(r.x, r.y, r.width, r.height);

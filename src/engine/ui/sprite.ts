@@ -6,6 +6,7 @@ import { Node } from '../core/node';
 import { registerComponent } from '../core/registry';
 import type { SpriteFrame } from '../assets/asset';
 import type { Drawable } from '../render/drawable';
+import { imageVersion, pictureId } from '../render/picture-key';
 import { frameSource, type DrawSource } from './frame-cache';
 
 export enum SpriteType {
@@ -97,6 +98,28 @@ export class Sprite extends Component implements Drawable {
     } finally {
       this._applyingSize = false;
     }
+  }
+
+  get pictureKey(): string {
+    const f = this._frame;
+    if (!f) return '';
+    const r = f.rect;
+    const i = f.insets;
+    const src = f.source as object;
+    const fill = this.type === SpriteType.FILLED;
+    return [
+      pictureId(f),
+      pictureId(src),
+      imageVersion(src),
+      r.x,
+      r.y,
+      r.width,
+      r.height,
+      this.type,
+      this.grayscale ? 1 : 0,
+      this.type === SpriteType.SLICED ? `${i.left},${i.right},${i.top},${i.bottom},${f.pixelRatio}` : '',
+      fill ? `${this.fillType},${this.fillStart},${this.fillRange},${this.fillCenter.x},${this.fillCenter.y}` : '',
+    ].join('|');
   }
 
   drawSelf(ctx: Ctx): void {

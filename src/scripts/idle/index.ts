@@ -1,6 +1,6 @@
 // The hall's idle game: attachIdleGame builds its node tree (the area x -500..0 of the hall's Canvas)
 // with the snake, the controller, the treasure box and the boost buttons; the shop pop-ups register here too.
-import { ArmatureDisplay, Button, Label, Node, ProgressBar, Sprite } from '../../engine';
+import { ArmatureDisplay, Button, Label, LayerCache, Node, ProgressBar, Sprite } from '../../engine';
 import { palette as P } from '../../../assets/art';
 import { summonCircleArmature } from '../../../assets/art/idle';
 import { box, iconNode, shape, text } from '../popups/prefabs/kit';
@@ -161,6 +161,8 @@ export function attachIdleGame(canvas: Node): void {
     stroke: 'rgba(63,154,49,0.8)',
     lineWidth: 5,
   });
+  // The hall's scenery, its top bar and this ground are copied as one picture while none of them changes.
+  ground.addComponent(LayerCache);
 
   const fazhen = box('fazhen', 300, 300, -250, -80, root);
   fazhen.scaleY = 0.45;

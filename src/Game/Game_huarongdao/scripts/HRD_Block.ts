@@ -16,9 +16,9 @@ function findDisplay(node: Node): ArmatureDisplay | null {
 export interface HRD_BlockBoard {
   CalculateArea(type: number, x: number, y: number): Vec2 | null;
   GetClosePos(position: Vec2, type: number): [number, number];
-  SetOccupy(type: number, x: number, y: number, value?: number): void;
-  AddStep(): void;
-  IsSuccess(type: number, x: number, node: Node): void;
+  SetBlockPosition(type: number, x: number, y: number): Vec2;
+  /** Plays the drop through the rules; false when they refuse it. */
+  DropBlock(block: HRD_Block, to: number): boolean;
 }
 
 export class HRD_Block extends Component {
@@ -27,6 +27,8 @@ export class HRD_Block extends Component {
   /** The block being dragged: one drag at a time, since each drag's range is worked out from the board as it began. */
   private static dragging: HRD_Block | null = null;
   isPlayer = false;
+  /** The block's place in the rules' position (the player's is 0). */
+  index = -1;
   blockType = -1;
   xIndex = -1;
   yIndex = -1;
@@ -75,23 +77,26 @@ export class HRD_Block extends Component {
     if (this.moveBegin || !scene) return;
     this.moveBegin = true;
     if (HRD_Block.dragging === this) HRD_Block.dragging = null;
-    const [pos, index] = scene.GetClosePos(this.node.position, this.blockType);
+    const [, index] = scene.GetClosePos(this.node.position, this.blockType);
+    // A refused drop (released in its own cell, or the level ended meanwhile) snaps back where it stood.
+    if (!scene.DropBlock(this, index)) this.snapTo(this.xIndex, this.yIndex);
+  }
+
+  /** The board accepted the drop: the block stands at its new index, turns its head that way and clacks. */
+  Moved(index: number): void {
     const old = this.horizantalFlag ? this.xIndex : this.yIndex;
-    scene.SetOccupy(this.blockType, this.xIndex, this.yIndex, -1);
-    if (this.horizantalFlag) {
-      this.node.x = pos;
-      scene.SetOccupy(this.blockType, index, this.yIndex);
-    } else {
-      this.node.y = pos;
-      scene.SetOccupy(this.blockType, this.xIndex, index);
-    }
-    if (index === old) return;
-    this.AnimationDirection(old, index);
     if (this.horizantalFlag) this.xIndex = index;
     else this.yIndex = index;
+    this.snapTo(this.xIndex, this.yIndex);
+    this.AnimationDirection(old, index);
     SoundManager.getInstance().playEffect(SoundName.HRD_MOVE);
-    scene.AddStep();
-    if (this.isPlayer) scene.IsSuccess(this.blockType, this.xIndex, this.node);
+  }
+
+  private snapTo(x: number, y: number): void {
+    const centre = this.board?.SetBlockPosition(this.blockType, x, y);
+    if (!centre) return;
+    if (this.horizantalFlag) this.node.x = centre.x;
+    else this.node.y = centre.y;
   }
 
   AnimationDirection(from: number, to: number): void {

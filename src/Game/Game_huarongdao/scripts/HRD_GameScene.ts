@@ -1,5 +1,6 @@
-// Controller of the scene "HRD_Game": the sliding-block board (placing, ranges, snaps, reward, win) and the
-// level's flow around it (level choice, skin, countdown, hints, pause, restart, skip, results).
+// Controller of the scene "HRD_Game": the sliding-block board (placing, ranges, snaps, and every drop played
+// through the rules, which settle the reward and the win) and the level's flow around it (level choice, skin,
+// countdown, hints, pause, restart, skip, results).
 import {
   Animation,
   ArmatureDisplay,
@@ -32,14 +33,16 @@ import { HRD_Block } from './HRD_Block';
 import { HRD_Reward } from './HRD_Reward';
 import {
   blockLength,
-  emptyBoard,
+  boardOf,
   freeRun,
-  isFree,
   isHorizontal,
-  isWinning,
-  setOccupy,
+  slidingRules,
+  slidingState,
   type Board,
   type BlockRecord,
+  type Position,
+  type SlidingEvent,
+  type SlidingState,
 } from './rules';
 
 /** Half size of a block's node by type (the reward item last). */
@@ -83,7 +86,8 @@ export class HRD_GameScene extends Component {
   surpriseXBtn: Node | null = null;
 
   // ---- board ----
-  posList: Board = [];
+  /** The level as the rules hold it; every drop is played through them. */
+  state: SlidingState = slidingState({ blocks: [] });
   startPos: Vec2 = v2(-237, -264);
   defaultWidth = 88;
   perBlockSize = 88;
@@ -98,9 +102,14 @@ export class HRD_GameScene extends Component {
   addTimeTip = false;
 
   /** From the winning move on: the countdown stops and the skip cannot count the level a second time. */
-  private levelWon = false;
-  /** The reward's collection has begun; later moves must not start it again. */
-  private rewardTaken = false;
+  private get levelWon(): boolean {
+    return this.state.won;
+  }
+
+  /** The board's cells, [column][row], 1 taken and -1 free; no columns once the player is out. */
+  get posList(): Board {
+    return this.state.won ? [] : boardOf(this.state);
+  }
 
   private get dm(): DataManager {
     return DataManager.getInstance();
@@ -141,7 +150,6 @@ export class HRD_GameScene extends Component {
   override start(): void {
     if (HRD_DataManager.FirstEnter) HRD_DataManager.FirstEnter = false;
     this.GetJson();
-    this.posList = emptyBoard();
     this.InitLevel();
     if (this.levelLabel) this.levelLabel.string = '第' + this.currLv + '关';
     this.ChangeSkin();
@@ -204,9 +212,12 @@ export class HRD_GameScene extends Component {
   // Board
   // =====================================================================
 
+  /** Places the level's records; the blocks placed (the player's first) and the reward make the rules' state. */
   InitLevel(): void {
     const parent = this.parentNode;
     if (!parent) return;
+    const placed: HRD_Block[] = [];
+    let reward: SlidingState['reward'] = null;
     for (const r of this.currLevelData) {
       const type = Number(r.type);
       const node = r.isPlayer
@@ -225,17 +236,18 @@ export class HRD_GameScene extends Component {
         node.getComponent(HRD_Reward)?.Init(r.xIndex, r.yIndex);
         node.setSiblingIndex(0);
         this.rewardNode = node;
+        reward = { x: Number(r.xIndex), y: Number(r.yIndex) };
       } else {
         const block = node.addComponent(HRD_Block);
         block.board = this;
         block.Init(!!r.isPlayer, type, r.xIndex, r.yIndex);
-        this.SetOccupy(type, r.xIndex, r.yIndex);
+        if (r.isPlayer) placed.unshift(block);
+        else placed.push(block);
       }
     }
-  }
-
-  SetOccupy(type: number, x: number, y: number, value = 1): void {
-    setOccupy(this.posList, type, x, y, value);
+    placed.forEach((b, i) => (b.index = i));
+    const pos: Position = { blocks: placed.map((b) => ({ type: b.blockType, x: b.xIndex, y: b.yIndex })) };
+    this.state = slidingState(pos, reward);
   }
 
   IndexToPostion(x: number, y: number): Vec2 {
@@ -269,20 +281,29 @@ export class HRD_GameScene extends Component {
     return [corner + this.defaultWidth * index + half, index];
   }
 
-  AddStep(): void {
-    this.IsReward();
+  /**
+   * A released block asks to stand with its index `to` on its axis. The rules decide; an accepted drop moves the
+   * block and plays what the move set off. A refusal (the block stays, or the level is over) changes nothing.
+   */
+  DropBlock(block: HRD_Block, to: number): boolean {
+    const out = slidingRules.apply(this.state, { block: block.index, to });
+    if (!out.ok) return false;
+    this.state = out.state;
+    block.Moved(to);
+    this.AddStep(out.events, block.node);
+    return true;
   }
 
-  IsReward(): void {
-    const node = this.rewardNode;
-    if (!node || this.rewardTaken) return;
-    const r = node.getComponent(HRD_Reward);
-    if (r && isFree(this.posList, r.xIndex, r.yIndex)) this.GetReward();
+  /** A move was completed: the reward's collection (before the win, when one move does both), then the win. */
+  AddStep(events: SlidingEvent[], node: Node): void {
+    for (const e of events) {
+      if (e.type === 'reward') this.GetReward();
+      else if (e.type === 'win') this.IsSuccess(node);
+    }
   }
 
   GetReward(delayed = false): void {
     const node = this.rewardNode;
-    this.rewardTaken = true;
     const finish = () => {
       this.rewardNode = null;
       if (node?.isValid) node.destroy();
@@ -298,10 +319,8 @@ export class HRD_GameScene extends Component {
     else pop();
   }
 
-  IsSuccess(type: number, x: number, node: Node): void {
-    if (!isWinning(type, x)) return;
-    this.posList = [];
-    this.levelWon = true;
+  /** The player is out: the snake walks off the board, then the level's result. */
+  IsSuccess(node: Node): void {
     const display = node.getComponentInChildren(ArmatureDisplay);
     if (display) DragonManager.getInstance().PlayDragonAnimation(display, PlayerAnim.Move, null, -1);
     SoundManager.getInstance().playEffect(SoundName.MOVE);

@@ -1,4 +1,5 @@
-// Rules of the sliding-block board: block shapes, occupancy, slide ranges, moves and the win test. No engine here.
+// Rules of the sliding-block board: block shapes, occupancy, slide ranges, moves, the reward and the win. No engine here.
+import { refuse, type Rules } from '../../shared/rulesContract';
 
 /** 0: horizontal two cells; 1: horizontal three; 2: vertical two; 3: vertical three; 4: the reward item (no cell). */
 export type BlockType = 0 | 1 | 2 | 3 | 4;
@@ -103,19 +104,67 @@ export function boardOf(pos: Position): Board {
   return b;
 }
 
-/** The new position, or a reason why the move is refused; the given position is never changed. */
-export function applyMove(pos: Position, move: Move): Position | string {
-  const k = pos.blocks[move.block];
-  if (!k) return `no block ${move.block}`;
-  const at = isHorizontal(k.type) ? k.x : k.y;
-  if (!Number.isInteger(move.to)) return `index ${move.to} is not a cell`;
-  if (move.to === at) return 'the block stays where it is';
-  const range = slideRange(boardOf(pos), k.type, k.x, k.y)!;
-  if (move.to < range[0] || move.to > range[1]) return `block ${move.block} cannot reach ${move.to}`;
-  const blocks = pos.blocks.slice();
-  blocks[move.block] = isHorizontal(k.type) ? { ...k, x: move.to } : { ...k, y: move.to };
-  return { blocks };
+// ---- the rules contract: a level played move by move ----
+
+/** A level in play: the blocks, the reward item's cell while it is still hidden, and whether the player is out. */
+export interface SlidingState extends Position {
+  /** The hidden reward item's cell; null once a move uncovered it (or when the level has none). */
+  readonly reward: { x: number; y: number } | null;
+  readonly won: boolean;
 }
+
+export type SlidingEvent =
+  | { type: 'slide'; block: number; from: number; to: number }
+  /** The move freed the reward item's cell: it is collected, once a level. */
+  | { type: 'reward'; x: number; y: number }
+  /** The player's block reached the right edge; after the reward, when one move does both. */
+  | { type: 'win' };
+
+export type SlidingRefusal =
+  /** The player is already out: nothing moves any more. */
+  | 'ended'
+  | 'noBlock'
+  /** The target index is not a whole number. */
+  | 'notACell'
+  /** The block would land where it stands: no move is counted. */
+  | 'stays'
+  /** A taken cell or the edge lies between the block and the target. */
+  | 'outOfReach';
+
+export function slidingState(pos: Position, reward: { x: number; y: number } | null = null): SlidingState {
+  return { blocks: pos.blocks, reward, won: false };
+}
+
+/** The start of a level record list: its blocks (the player's first) and its reward item. */
+export function slidingStart(level: BlockRecord[]): SlidingState {
+  const r = level.find((b) => Number(b.type) === REWARD_TYPE);
+  return slidingState(positionOf(level), r ? { x: Number(r.xIndex), y: Number(r.yIndex) } : null);
+}
+
+export const slidingRules: Rules<SlidingState, Move, SlidingEvent, SlidingRefusal> = {
+  apply(state, move) {
+    if (state.won) return refuse('ended');
+    const k = state.blocks[move.block];
+    if (!k) return refuse('noBlock');
+    if (!Number.isInteger(move.to)) return refuse('notACell');
+    const at = isHorizontal(k.type) ? k.x : k.y;
+    if (move.to === at) return refuse('stays');
+    const range = slideRange(boardOf(state), k.type, k.x, k.y)!;
+    if (move.to < range[0] || move.to > range[1]) return refuse('outOfReach');
+    const blocks = state.blocks.slice();
+    blocks[move.block] = isHorizontal(k.type) ? { ...k, x: move.to } : { ...k, y: move.to };
+    const events: SlidingEvent[] = [{ type: 'slide', block: move.block, from: at, to: move.to }];
+    let reward = state.reward;
+    if (reward && isFree(boardOf({ blocks }), reward.x, reward.y)) {
+      events.push({ type: 'reward', ...reward });
+      reward = null;
+    }
+    const won = move.block === 0 && isWinning(k.type, blocks[0].x);
+    if (won) events.push({ type: 'win' });
+    return { ok: true, state: { blocks, reward, won }, events };
+  },
+  status: (state) => (state.won ? 'won' : 'playing'),
+};
 
 /** Every cell from the player's right cell to the edge of its row is free. */
 export function playerRunClear(pos: Position): boolean {

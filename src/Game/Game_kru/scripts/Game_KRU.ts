@@ -1,5 +1,6 @@
-// The scene "game_kru": places a snake-and-food grid, settles each tap through the rules and plays the crawl,
-// undoes the last tap for a video, and runs the level's flow (easy grid, difficulty step, hard grid, result).
+// The scene "game_kru": places a snake-and-food grid, plays each tap and each undo through the rules and
+// animates what they return (crawl, exit, bump), and runs the level's flow (easy grid, difficulty step, hard
+// grid, result).
 import {
   Animation,
   Camera,
@@ -32,11 +33,9 @@ import {
   KRUTYPE,
   Step,
   createState,
+  kruRules,
   playableGridProblem,
-  isSuccess,
   nextCell,
-  tap,
-  withdraw,
   type CrawlStep,
   type KruState,
 } from './rules';
@@ -219,22 +218,25 @@ export class Game_KRU extends Component {
     if (!this.gameFlag || !this.moveFlag || !this.state) return;
     const id = this.idOf(snakeNode);
     if (id === undefined || !this.state.snakes[id].onBoard) return;
-    const out = tap(this.state, id);
-    if (out.kind === 'refused') return;
+    const before = this.state;
+    const out = kruRules.apply(before, { type: 'tap', snake: id });
+    if (!out.ok && out.reason !== 'bump') return;
     this.moveFlag = false;
     this.tempWithDraw = [];
-    const snake = snakeNode.getComponent(KRU_Snake);
-    if (out.kind === 'bump') {
+    if (!out.ok) {
+      const snake = snakeNode.getComponent(KRU_Snake);
       if (snake) snake.Collider(() => (this.moveFlag = true));
       else this.moveFlag = true;
       return;
     }
     this.state = out.state;
-    if (out.recorded) this.tempWithDraw = out.state.withDrawList[out.state.withDrawList.length - 1].steps;
-    this.crawl = { snake: snakeNode, steps: out.steps, index: 0, exited: out.exited };
-    const k = out.snake;
-    const [r, c] = out.steps[0]?.from ?? [k.row, k.column];
-    this.SetMove(r, c, k.colour, snakeNode, true);
+    const undo = out.state.withDrawList;
+    if (undo.length > before.withDrawList.length) this.tempWithDraw = undo[undo.length - 1].steps;
+    const steps: CrawlStep[] = [];
+    for (const e of out.events) if (e.type === 'step') steps.push({ from: e.from, to: e.to, eat: e.eat, len: e.len });
+    this.crawl = { snake: snakeNode, steps, index: 0, exited: out.events.some((e) => e.type === 'exit') };
+    const k = before.snakes[id];
+    this.SetMove(k.row, k.column, k.colour, snakeNode, true);
   }
 
   /** Plays the crawl's next glide from (row, column), or its end: the exit, or a stop against what blocks. */
@@ -311,9 +313,12 @@ export class Game_KRU extends Component {
   /** Puts the board back as it was before the latest recorded tap. */
   WithdrawOp(): void {
     if (!this.state || !this.moveFlag || !this.isValid) return;
-    const out = withdraw(this.state);
-    if (!out) return;
-    this.state = out.state;
+    const played = kruRules.apply(this.state, { type: 'undo' });
+    if (!played.ok) return;
+    const undo = played.events[0];
+    if (undo.type !== 'undo') return;
+    this.state = played.state;
+    const out = { entry: undo.entry, food: undo.food, snake: played.state.snakes[undo.snake] };
     const old = this.snakeNodes.get(out.snake.id);
     if (old?.isValid) {
       Tween.stopAllByTarget(old);
@@ -337,7 +342,7 @@ export class Game_KRU extends Component {
   // ---- result ----
 
   IsSuccess(): boolean {
-    if (!this.state || !isSuccess(this.state)) return false;
+    if (!this.state || kruRules.status(this.state) !== 'won') return false;
     this.GameSuccess();
     return true;
   }

@@ -1,5 +1,7 @@
-// Rules of the snake-and-food board: cell values, the crawl of a tapped snake, its undo records, the undo
-// and the win test. No engine here: the scene, the level generator, the solver and the tests all use it.
+// Rules of the snake-and-food board: cell values, the crawl of a tapped snake, its undo records, the undo,
+// the clear and the jam. No engine here: the scene, the level generator, the solver and the tests all play
+// through `kruRules` (the generator's full search keeps a packed form of its own, checked against it).
+import { refuse, type Rules } from '../../shared/rulesContract';
 
 export enum DIRECTION {
   NONE = 0,
@@ -168,6 +170,15 @@ export function snakeAt(s: KruState, r: number, c: number): KruSnake | null {
 
 const inside = (s: KruState, r: number, c: number) => r >= 0 && r < s.raw && c >= 0 && c < s.colume;
 
+/** A snake's way is blocked by a head, a body or food of another colour. */
+const blocks = (k: KruSnake, v: string) => isHead(v) || isBody(v) || (v !== '0' && v !== k.colour);
+
+/** The snake can take at least one step: off the board, onto a free cell or onto food of its colour. */
+export function canCrawl(s: KruState, k: KruSnake): boolean {
+  const [nr, nc] = nextCell(k.row, k.column, k.direction);
+  return !inside(s, nr, nc) || !blocks(k, s.dataList[nr][nc]);
+}
+
 // ---- undo records of one tap ----
 
 /** Records a cell's value before the tap; the first value recorded for a cell stays. */
@@ -215,8 +226,7 @@ export function tap(state: KruState, snakeId: number): TapResult {
       return { kind: 'crawl', state: s, snake: k, steps, exited: true, exitCells, recorded };
     }
     const next = v[nr][nc];
-    const blocked = isHead(next) || isBody(next) || (next !== '0' && next !== k.colour);
-    if (blocked) {
+    if (blocks(k, next)) {
       if (steps.length === 0) return { kind: 'bump', state, snake: orig };
       setStepN(temp, v);
       s.withDrawList.push({ steps: temp, snake: before });
@@ -302,10 +312,11 @@ export function solve(start: KruState, limit = 200000): SolveResult {
     if (++explored > limit) throw new Error('kru solver: search limit reached');
     const moves: { id: number; next: KruState; exitsAtOnce: boolean }[] = [];
     for (const k of s.snakes) {
-      if (!k.onBoard) continue;
-      const out = tap(s, k.id);
-      if (out.kind !== 'crawl') continue;
-      moves.push({ id: k.id, next: out.state, exitsAtOnce: out.exited && !out.steps.some((st) => st.eat) });
+      const out = kruRules.apply(s, { type: 'tap', snake: k.id });
+      if (!out.ok) continue;
+      const exitsAtOnce =
+        out.events.every((e) => e.type !== 'step' || !e.eat) && out.events.some((e) => e.type === 'exit');
+      moves.push({ id: k.id, next: out.state, exitsAtOnce });
     }
     const free = moves.find((m) => m.exitsAtOnce);
     for (const m of free ? [free] : moves) {
@@ -319,6 +330,59 @@ export function solve(start: KruState, limit = 200000): SolveResult {
   const ok = go({ ...cloneState(start), withDrawList: [] });
   return { solution: ok ? path.slice() : null, explored, deadEnds: dead.size };
 }
+
+// ---- the rules contract ----
+
+export type KruMove = { type: 'tap'; snake: number } | { type: 'undo' };
+
+export type KruEvent =
+  /** One cell of the tapped snake's crawl. */
+  | { type: 'step'; snake: number; from: Cell; to: Cell; eat: boolean; len: number }
+  /** The snake left the board; `cells` are the cells it freed, head first. */
+  | { type: 'exit'; snake: number; cells: Cell[] }
+  /** The latest recorded tap was reverted. */
+  | { type: 'undo'; snake: number; entry: UndoEntry; food: { cell: Cell; colour: string }[] }
+  /** Every food eaten and every snake gone. */
+  | { type: 'clear' };
+
+export type KruRefusal =
+  /** The grid is cleared: nothing moves any more. */
+  | 'cleared'
+  | 'noSnake'
+  /** The snake has left the board. */
+  | 'gone'
+  /** Blocked at its first step: the snake bumps and nothing changes. */
+  | 'bump'
+  | 'nothingToUndo';
+
+export const kruRules: Rules<KruState, KruMove, KruEvent, KruRefusal> = {
+  apply(state, move) {
+    if (isSuccess(state)) return refuse('cleared');
+    if (move.type === 'undo') {
+      const back = withdraw(state);
+      if (!back) return refuse('nothingToUndo');
+      return {
+        ok: true,
+        state: back.state,
+        events: [{ type: 'undo', snake: back.snake.id, entry: back.entry, food: back.food }],
+      };
+    }
+    const k = state.snakes[move.snake];
+    if (!k) return refuse('noSnake');
+    if (!k.onBoard) return refuse('gone');
+    const out = tap(state, move.snake);
+    if (out.kind !== 'crawl') return refuse('bump');
+    const events: KruEvent[] = out.steps.map((st) => ({ type: 'step', snake: k.id, ...st }));
+    if (out.exited) events.push({ type: 'exit', snake: k.id, cells: out.exitCells });
+    if (isSuccess(out.state)) events.push({ type: 'clear' });
+    return { ok: true, state: out.state, events };
+  },
+  /** Lost is a jam: the grid is not cleared and no snake on it can take a step (an undo may still help). */
+  status(s) {
+    if (isSuccess(s)) return 'won';
+    return s.snakes.some((k) => k.onBoard && canCrawl(s, k)) ? 'playing' : 'lost';
+  },
+};
 
 /** Counts of a grid's pieces, for the generator's difficulty and the content checks. */
 export function census(grid: string[][]): { snakes: number; food: number } {

@@ -1,7 +1,7 @@
 // The hall scene: scenery, balances, the start button, the mode buttons with lock marks, the side buttons.
 // The idle snake's ground (x -500..0 below the top bar) stays free.
 import { director, getComponentClass, Node, Scene, type EventTouch } from '../../../engine';
-import { Canvas } from '../../../engine/render';
+import { Canvas, LayerCache } from '../../../engine/render';
 import { EditBox, Label } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { SceneName } from '../../../scripts/core/GameInfo';
@@ -131,6 +131,9 @@ export function buildHallScene(): Scene {
   band('hills', -119, -292, P.hill);
   band('lawn', -290, -306, P.grass);
   band('dirt', -305, -2000, P.dirt);
+
+  // The scenery is drawn once and copied while it stays as it is.
+  bg.addComponent(LayerCache);
 
   const hall = root.addComponent(Hall);
 

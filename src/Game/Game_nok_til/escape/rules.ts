@@ -1,5 +1,8 @@
 // Rules of the diagonal escape board: directions by angle, the per-frame step, contacts between pieces
-// (rotated boxes), bumping one step back, leaving the window, and the greedy proof that a board clears.
+// (rotated boxes), bumping one step back, leaving the window, the greedy proof that a board clears, and
+// `escapeRules`, where a tap is played frame by frame until the board rests. The scene runs its pieces live
+// (a player may tap while others still move); its replay test follows it frame by frame with `stepFrame`.
+import { refuse, type Rules } from '../../shared/rulesContract';
 
 export enum TESSIL_State {
   Left_Top = 'Left_Top',
@@ -295,3 +298,44 @@ export function overlappingPairs(defs: PieceDef[]): [number, number][] {
     for (let j = i + 1; j < b.pieces.length; j++) if (boxesOverlap(b.pieces[i], b.pieces[j])) out.push([i, j]);
   return out;
 }
+
+// ---- the rules contract ----
+
+export type EscapeMove = { type: 'tap'; piece: number };
+
+export type EscapeEvent =
+  | { type: 'bumped'; piece: number }
+  | { type: 'left'; piece: number }
+  /** The last piece has left. */
+  | { type: 'cleared' };
+
+export type EscapeRefusal =
+  | 'cleared'
+  | 'noPiece'
+  /** The piece has left the window. */
+  | 'gone'
+  /** A piece at an angle off the four diagonals never moves. */
+  | 'offDiagonal';
+
+export function cloneBoard(b: Board): Board {
+  return { pieces: b.pieces.map((p) => ({ ...p })), winW: b.winW, winH: b.winH };
+}
+
+export const escapeRules: Rules<Board, EscapeMove, EscapeEvent, EscapeRefusal> = {
+  apply(board, move) {
+    if (isCleared(board)) return refuse('cleared');
+    const p = board.pieces[move.piece];
+    if (!p) return refuse('noPiece');
+    if (!p.active) return refuse('gone');
+    if (stateOfAngle(p.angle) === TESSIL_State.Stay) return refuse('offDiagonal');
+    const next = cloneBoard(board);
+    const played = playTap(next, move.piece);
+    const events: EscapeEvent[] = [
+      ...played.bumped.map((piece): EscapeEvent => ({ type: 'bumped', piece })),
+      ...played.left.map((piece): EscapeEvent => ({ type: 'left', piece })),
+    ];
+    if (isCleared(next)) events.push({ type: 'cleared' });
+    return { ok: true, state: next, events };
+  },
+  status: (board) => (isCleared(board) ? 'won' : 'playing'),
+};

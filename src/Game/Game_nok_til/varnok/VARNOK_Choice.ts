@@ -43,11 +43,7 @@ export class VARNOK_Choice extends Component {
     const mng = VARNOK_GameMng.ins;
     if (!mng) return;
     const road = mng.roads().findIndex((r) => r.getBoundingBoxToWorld().contains(drop));
-    if (road < 0 || VARNOK_GameMng.currMoney < this.money) return;
-    VARNOK_GameMng.currMoney -= this.money;
-    mng.addPlayer(road, this.money);
-    mng.updateAllData();
-    SoundManager.getInstance().playEffect(SoundName.JUMP);
+    if (road >= 0 && mng.buy(road, this.money)) SoundManager.getInstance().playEffect(SoundName.JUMP);
   }
 }
 registerComponent('VARNOK_Choice', VARNOK_Choice);

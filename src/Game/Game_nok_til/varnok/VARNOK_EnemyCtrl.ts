@@ -10,8 +10,8 @@ import { VARNOK_Unit } from './VARNOK_Unit';
 export class VARNOK_EnemyCtrl extends VARNOK_Unit {
   protected readonly dir = -1 as const;
 
-  protected folderOf(spec: UnitStats): string {
-    return spec.enemyFolder;
+  protected folderOf(stats: UnitStats): string {
+    return stats.enemyFolder;
   }
 
   override onLoad(): void {

@@ -1,4 +1,5 @@
-// The defence game: bases, income, enemy spawns, unit placement, the income level and the end of a game.
+// The defence game: enemy spawns, unit placement and the end of a game; the purse, the income level and the
+// bases are the rules' state, and every coin, purchase, level-up and hit is played through `defenceRules`.
 import { Component, director, instantiate, Node, Prefab, randomSource, registerComponent, v2 } from '../../../engine';
 import { getPhysicsManager } from '../../../engine/physics/world';
 import { Label, ProgressBar } from '../../../engine/ui';
@@ -13,7 +14,18 @@ import { GameView } from '../scripts/GameView';
 import { User } from '../scripts/User';
 import { zur_EventDef } from '../scripts/zur_EventDef';
 import { zur_EventMgr } from '../scripts/zur_EventMgr';
-import { accrue, BASE_HP, cardMasked, hitBase, LEVELUP_PRICE, spawnInterval, spawnPick, speedText } from './rules';
+import {
+  BASE_HP,
+  cardMasked,
+  defenceRules,
+  defenceStart,
+  LEVELUP_PRICE,
+  spawnInterval,
+  spawnPick,
+  speedText,
+  type DefenceMove,
+  type DefenceState,
+} from './rules';
 import type { VARNOK_EnemyCtrl } from './VARNOK_EnemyCtrl';
 import type { VARNOK_PlayerCtrl } from './VARNOK_PlayerCtrl';
 
@@ -21,16 +33,41 @@ export const LEVELUP_TIP = '产出等级升级成功~';
 
 export class VARNOK_GameMng extends Component {
   static ins: VARNOK_GameMng | null = null;
-  /** The income level. */
-  static currLevel = 1;
-  /** The game's own coins. */
-  static currMoney = 0;
+  /** The game in play as the rules hold it: one game at a time, so it is the class's. */
+  static state: DefenceState = defenceStart(1);
 
-  playerHp = BASE_HP;
-  EnemyHp = BASE_HP;
+  /** The income level. */
+  static get currLevel(): number {
+    return VARNOK_GameMng.state.incomeLevel;
+  }
+  static set currLevel(v: number) {
+    VARNOK_GameMng.state = { ...VARNOK_GameMng.state, incomeLevel: v };
+  }
+  /** The game's own coins. */
+  static get currMoney(): number {
+    return VARNOK_GameMng.state.money;
+  }
+  static set currMoney(v: number) {
+    VARNOK_GameMng.state = { ...VARNOK_GameMng.state, money: v };
+  }
+  get playerHp(): number {
+    return VARNOK_GameMng.state.playerHp;
+  }
+  set playerHp(v: number) {
+    VARNOK_GameMng.state = { ...VARNOK_GameMng.state, playerHp: v };
+  }
+  get EnemyHp(): number {
+    return VARNOK_GameMng.state.enemyHp;
+  }
+  set EnemyHp(v: number) {
+    VARNOK_GameMng.state = { ...VARNOK_GameMng.state, enemyHp: v };
+  }
+  get dtCount(): number {
+    return VARNOK_GameMng.state.dtCount;
+  }
+
   arr = [4, 8, 16, 32];
   spawnCallback: (() => void) | null = null;
-  dtCount = 0;
 
   money_lab: Label | null = null;
   level_lab: Label | null = null;
@@ -54,7 +91,7 @@ export class VARNOK_GameMng extends Component {
     getPhysicsManager().gravity = v2(0, 0);
     EventMgr.instance.regEvemt(EventDef.Restart, this.ClickRestart, this);
     EventMgr.instance.regEvemt(EventDef.NextLevel, this.NextLevel, this);
-    VARNOK_GameMng.currLevel = User.getVARNOK_Levelup();
+    VARNOK_GameMng.state = defenceStart(User.getVARNOK_Levelup());
     this.init();
   }
 
@@ -73,7 +110,6 @@ export class VARNOK_GameMng extends Component {
   }
 
   init(): void {
-    VARNOK_GameMng.currMoney = 0;
     const level = GameMgr.levenum;
     if (this.showlevel_lab) this.showlevel_lab.string = '第' + level + '关';
     this.spawnCallback = () => {
@@ -87,13 +123,27 @@ export class VARNOK_GameMng extends Component {
     return this.road_node ? this.road_node.children.slice() : [];
   }
 
+  /** Plays a move through the rules; the events it set off, or null when refused (nothing changed). */
+  play(move: DefenceMove): ReturnType<typeof defenceRules.apply> | null {
+    const out = defenceRules.apply(VARNOK_GameMng.state, move);
+    if (!out.ok) return null;
+    VARNOK_GameMng.state = out.state;
+    return out;
+  }
+
   override update(dt: number): void {
-    const step = accrue(this.dtCount, dt, VARNOK_GameMng.currLevel);
-    this.dtCount = step.dtCount;
-    if (!step.coin) return;
-    VARNOK_GameMng.currMoney += 1;
+    const out = this.play({ type: 'time', dt });
+    if (!out?.ok || out.events.length === 0) return;
     this.updateAllData();
     if (this.levelup_sp) this.levelup_sp.active = VARNOK_GameMng.currMoney < LEVELUP_PRICE;
+  }
+
+  /** Buys a unit of this value onto the road when the purse allows it; false when it does not. */
+  buy(road: number, value: number): boolean {
+    if (!this.roads()[road] || !this.play({ type: 'buy', value })) return false;
+    this.addPlayer(road, value);
+    this.updateAllData();
+    return true;
   }
 
   addPlayer(road: number, value: number): Node | null {
@@ -120,16 +170,19 @@ export class VARNOK_GameMng extends Component {
   }
 
   playerSubHp(damage: number): void {
-    const r = hitBase(this.playerHp, damage);
-    this.playerHp = r.hp;
-    if (r.fallen) this.endGame(false, DataManager.getInstance().GetFailCoin(BASE_HP - this.EnemyHp));
+    const out = this.play({ type: 'hit', base: 'player', damage });
+    if (!out?.ok) return;
+    if (out.events.some((e) => e.type === 'fallen'))
+      this.endGame(false, DataManager.getInstance().GetFailCoin(BASE_HP - this.EnemyHp));
     if (this.playerHp_prog) this.playerHp_prog.progress = this.playerHp / BASE_HP;
   }
 
-  enemySubHp(damage: number): void {
-    const r = hitBase(this.EnemyHp, damage);
-    this.EnemyHp = r.hp;
-    if (r.fallen) this.endGame(true, DataManager.getInstance().GetSuccessCoin(GameMgr.levenum));
+  /** A player unit at the enemy base: its damage, and the coins it earns back. */
+  enemySubHp(damage: number, refund = 0): void {
+    const out = this.play({ type: 'hit', base: 'enemy', damage, refund });
+    if (!out?.ok) return;
+    if (out.events.some((e) => e.type === 'fallen'))
+      this.endGame(true, DataManager.getInstance().GetSuccessCoin(GameMgr.levenum));
     if (this.enemyHp_prog) this.enemyHp_prog.progress = this.EnemyHp / BASE_HP;
   }
 
@@ -140,16 +193,14 @@ export class VARNOK_GameMng extends Component {
 
   onClickLevelUpBtn(): void {
     SoundManager.getInstance().playEffect(SoundName.CLICK);
-    const raise = () => {
-      VARNOK_GameMng.currLevel += 1;
+    const raise = (byVideo: boolean) => {
+      if (!this.play({ type: 'levelUp', byVideo })) return false;
       this.updateAllData();
       zur_EventMgr.zur_instance.zur_dispatch(zur_EventDef.ShowTips, LEVELUP_TIP);
       User.setVARNOK_Levelup(VARNOK_GameMng.currLevel);
+      return true;
     };
-    if (VARNOK_GameMng.currMoney >= LEVELUP_PRICE) {
-      VARNOK_GameMng.currMoney -= LEVELUP_PRICE;
-      raise();
-    } else PlatformCont.openRewardVideo(false, '', raise);
+    if (!raise(false)) PlatformCont.openRewardVideo(false, '', () => raise(true));
   }
 
   updateAllData(): void {

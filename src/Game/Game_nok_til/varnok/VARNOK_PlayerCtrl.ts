@@ -10,8 +10,8 @@ import { VARNOK_Unit } from './VARNOK_Unit';
 export class VARNOK_PlayerCtrl extends VARNOK_Unit {
   protected readonly dir = 1 as const;
 
-  protected folderOf(spec: UnitStats): string {
-    return spec.playerFolder;
+  protected folderOf(stats: UnitStats): string {
+    return stats.playerFolder;
   }
 
   override start(): void {
@@ -26,8 +26,7 @@ export class VARNOK_PlayerCtrl extends VARNOK_Unit {
     if (this.isPause) return;
     const name = other.node.name;
     if (name === 'EnemyArea') {
-      VARNOK_GameMng.ins?.enemySubHp(this.money);
-      VARNOK_GameMng.currMoney += this.money / 2;
+      VARNOK_GameMng.ins?.enemySubHp(this.money, this.money / 2);
       this.node.destroy();
     } else if (name === 'PlayerArea') this.node.destroy();
   }

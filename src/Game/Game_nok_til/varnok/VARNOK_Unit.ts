@@ -15,7 +15,7 @@ export abstract class VARNOK_Unit extends Component {
   isPause = false;
   /** +1 marches towards the enemy base, -1 towards the player's. */
   protected abstract readonly dir: 1 | -1;
-  protected abstract folderOf(spec: UnitStats): string;
+  protected abstract folderOf(stats: UnitStats): string;
 
   get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
@@ -23,23 +23,23 @@ export abstract class VARNOK_Unit extends Component {
 
   /** The child named after the value holds the skeleton at the table's scale. */
   protected initUnit(value: number): void {
-    const spec = unitStats(value);
+    const stats = unitStats(value);
     for (const c of this.node.children.slice()) {
       c.removeFromParent();
       c.destroy();
     }
     this.money = value;
     const ske = new Node(String(value));
-    ske.setScale(this.dir * spec.scale, spec.scale);
+    ske.setScale(this.dir * stats.scale, stats.scale);
     this.node.addChild(ske);
     const art = new Node('armature');
     art.setScale(ARMATURE_FIT);
     ske.addChild(art);
     const display = art.addComponent(ArmatureDisplay);
-    DragonManager.getInstance().ChangeArmature(display, this.folderOf(spec), ARMATURE_NAME, SkeAniName.Run, 0);
+    DragonManager.getInstance().ChangeArmature(display, this.folderOf(stats), ARMATURE_NAME, SkeAniName.Run, 0);
 
     const badge = new Node('num');
-    badge.setPosition(0, spec.collider * 0.35 + 6);
+    badge.setPosition(0, stats.collider * 0.35 + 6);
     badge.color = Color.WHITE;
     const l = badge.addComponent(Label);
     l.fontSize = 24;
@@ -49,9 +49,9 @@ export abstract class VARNOK_Unit extends Component {
     l.string = String(value);
     this.node.addChild(badge);
 
-    this.node.setContentSize(spec.collider, spec.collider);
+    this.node.setContentSize(stats.collider, stats.collider);
     const box = this.node.getComponent(PhysicsBoxCollider);
-    if (box) box.size = new Size(spec.collider, spec.collider);
+    if (box) box.size = new Size(stats.collider, stats.collider);
     const body = this.body;
     if (body) body.linearVelocity = v2(this.dir * speedAtCreation(value), 0);
   }

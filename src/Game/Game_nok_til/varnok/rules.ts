@@ -1,4 +1,6 @@
-// Rules of the three-lane defence game, free of the engine: unit table, spawning, income, base damage.
+// Rules of the three-lane defence game, free of the engine: unit table, spawning, income, base damage, and
+// `defenceRules`, through which the scene plays every coin, purchase, level-up and hit.
+import { refuse, type Rules } from '../../shared/rulesContract';
 
 export const BASE_HP = 150;
 export const LEVELUP_PRICE = 60;
@@ -73,3 +75,90 @@ export function shrunk(value: number): number | null {
   const half = value / 2;
   return half < 4 ? null : half;
 }
+
+// ---- the rules contract: one game's purse, income level and bases ----
+
+export type Base = 'player' | 'enemy';
+
+export interface DefenceState {
+  readonly money: number;
+  /** The income level (kept by the player across games). */
+  readonly incomeLevel: number;
+  /** The income accumulator: a coin arrives when it reaches 1. */
+  readonly dtCount: number;
+  readonly playerHp: number;
+  readonly enemyHp: number;
+  /** The base that fell, which ends the game. */
+  readonly fallen: Base | null;
+}
+
+export type DefenceMove =
+  /** Time passes: income accrues. */
+  | { type: 'time'; dt: number }
+  /** A unit of this value bought onto a road. */
+  | { type: 'buy'; value: number }
+  /** The income level raised, for 60 coins or for a video. */
+  | { type: 'levelUp'; byVideo: boolean }
+  /** A unit reached a base; a player unit at the enemy base earns `refund` coins back. */
+  | { type: 'hit'; base: Base; damage: number; refund?: number };
+
+export type DefenceEvent =
+  | { type: 'coin' }
+  | { type: 'bought'; value: number }
+  | { type: 'levelUp'; level: number }
+  | { type: 'hit'; base: Base; hp: number }
+  | { type: 'fallen'; base: Base };
+
+export type DefenceRefusal =
+  /** A base has fallen: no more income, purchases or hits. */
+  | 'over'
+  | 'notAUnit'
+  /** Fewer coins than the price. */
+  | 'tooPoor'
+  | 'badAmount';
+
+export function defenceStart(incomeLevel: number): DefenceState {
+  return { money: 0, incomeLevel, dtCount: 0, playerHp: BASE_HP, enemyHp: BASE_HP, fallen: null };
+}
+
+const isAmount = (n: number) => Number.isFinite(n) && n >= 0;
+
+export const defenceRules: Rules<DefenceState, DefenceMove, DefenceEvent, DefenceRefusal> = {
+  apply(s, move) {
+    // A level bought is the player's to keep, so a video that ends after the game still pays.
+    if (move.type === 'levelUp') {
+      if (!move.byVideo && s.money < LEVELUP_PRICE) return refuse('tooPoor');
+      const level = s.incomeLevel + 1;
+      const money = move.byVideo ? s.money : s.money - LEVELUP_PRICE;
+      return { ok: true, state: { ...s, money, incomeLevel: level }, events: [{ type: 'levelUp', level }] };
+    }
+    if (s.fallen) return refuse('over');
+    switch (move.type) {
+      case 'time': {
+        if (!isAmount(move.dt)) return refuse('badAmount');
+        const step = accrue(s.dtCount, move.dt, s.incomeLevel);
+        const money = step.coin ? s.money + 1 : s.money;
+        return { ok: true, state: { ...s, dtCount: step.dtCount, money }, events: step.coin ? [{ type: 'coin' }] : [] };
+      }
+      case 'buy': {
+        if (!(UNIT_VALUES as readonly number[]).includes(move.value)) return refuse('notAUnit');
+        if (s.money < move.value) return refuse('tooPoor');
+        return {
+          ok: true,
+          state: { ...s, money: s.money - move.value },
+          events: [{ type: 'bought', value: move.value }],
+        };
+      }
+      case 'hit': {
+        if (!isAmount(move.damage) || !isAmount(move.refund ?? 0)) return refuse('badAmount');
+        const key = move.base === 'player' ? 'playerHp' : 'enemyHp';
+        const r = hitBase(s[key], move.damage);
+        const events: DefenceEvent[] = [{ type: 'hit', base: move.base, hp: r.hp }];
+        if (r.fallen) events.push({ type: 'fallen', base: move.base });
+        const state = { ...s, [key]: r.hp, money: s.money + (move.refund ?? 0), fallen: r.fallen ? move.base : null };
+        return { ok: true, state, events };
+      }
+    }
+  },
+  status: (s) => (s.fallen === 'enemy' ? 'won' : s.fallen === 'player' ? 'lost' : 'playing'),
+};

@@ -1,5 +1,5 @@
 // The scene "VARNOKGame": the field, three roads between two castles, the cards, the shrink tool and the counters.
-import { ArmatureDisplay, Canvas, director, Node, Scene } from '../../../engine';
+import { ArmatureDisplay, Canvas, director, LayerCache, Node, Scene } from '../../../engine';
 import { Button, Label, ProgressBar, Sprite } from '../../../engine/ui';
 import { palette as P } from '../../../../assets/art';
 import { DragonManager } from '../../../scripts/core/DragonManager';
@@ -91,7 +91,7 @@ export function buildVarnokScene(): Scene {
   // Wider windows than the design area keep seeing grass around the field.
   const lawn = box('lawn', 4000, 4000, 0, 0, root);
   shape(lawn, { fill: P.grass, radius: 0 });
-  spriteBox('bg', 'bg', 1280, 720, 0, 0, root);
+  spriteBox('bg', 'bg', 1280, 720, 0, 0, root).addComponent(LayerCache);
 
   const gameNode = new Node('game');
   gameNode.setContentSize(1280, 720);
@@ -99,7 +99,11 @@ export function buildVarnokScene(): Scene {
   const mng = gameNode.addComponent(VARNOK_GameMng);
 
   const roads = box('road_node', 0, 0, 0, 0, gameNode);
-  ROAD_Y.forEach((y, i) => spriteBox(`Road${i}`, 'road', ROAD_SIZE.width, ROAD_SIZE.height, 0, y, roads));
+  ROAD_Y.forEach((y, i) => {
+    const road = spriteBox(`Road${i}`, 'road', ROAD_SIZE.width, ROAD_SIZE.height, 0, y, roads);
+    // The road is copied with the field below it; the units walking on it are drawn live.
+    road.addComponent(LayerCache).includeChildren = false;
+  });
   // Sample units of the layout; the manager clears them when the game starts.
   mng.road_node = roads;
   area(gameNode, 'PlayerArea', -580);

@@ -1,13 +1,17 @@
 // What the arena's snakes share: the head crawls a step per frame, the segments follow its recorded path,
-// new segments join at the tail, the speed doubles on demand, walls stop it and food makes it grow.
+// new segments join at the tail; turns, the boost, meals and walls are played through the arena's rules.
 import { Component, Node, Prefab, Vec2, instantiate, randomSource, v2, type Collider } from '../../../engine';
 import {
   MAX_ZINDEX,
+  arenaRules,
+  arenaSpeed,
+  arenaStart,
   headingAngle,
   nextBodyPosition,
-  normalize,
   sectionPoints,
   segmentIndex,
+  type ArenaMove,
+  type ArenaState,
   type Pt,
 } from './arenaRules';
 import { SnakeBody } from './SnakeBody';
@@ -20,28 +24,43 @@ export class ORF_Snake extends Component {
   bodyNum = START_BODIES;
   sectionLen = 25;
   time = 4;
-  speed = this.sectionLen / this.time;
   multiCount = 2;
-  dir: Vec2 | null = null;
-  deadFlag = false;
+  /** Heading, speed, length and life as the rules hold them. */
+  state: ArenaState = arenaStart(this.sectionLen / this.time, 0, this.multiCount);
   snakeArray: Node[] = [];
   pointsArray: Vec2[] = [];
   headPointsNum = 0;
   recordLength = 0;
 
+  get speed(): number {
+    return arenaSpeed(this.state);
+  }
+  get dir(): Vec2 | null {
+    const h = this.state.heading;
+    return h ? v2(h.x, h.y) : null;
+  }
+  get deadFlag(): boolean {
+    return this.state.dead;
+  }
+
+  /** Plays a move through the rules; false when they refuse it (nothing changes then). */
+  protected play(move: ArenaMove): boolean {
+    const out = arenaRules.apply(this.state, move);
+    if (out.ok) this.state = out.state;
+    return out.ok;
+  }
+
   override start(): void {
     this.snakeArray = [this.node];
     this.pointsArray = [];
-    this.speed = this.sectionLen / this.time;
+    this.state = arenaStart(this.sectionLen / this.time, this.bodyNum, this.multiCount);
     for (let i = 0; i < this.bodyNum; i++) this.getNewBody();
     this.randomHeading();
   }
 
   /** A heading of two uniform numbers in [0, 1), normalized: up and to the right. */
   protected randomHeading(): void {
-    const d = normalize({ x: randomSource.random(), y: randomSource.random() });
-    this.dir = v2(d.x, d.y);
-    this.turnHead(this.dir);
+    this.RotateDirection(v2(randomSource.random(), randomSource.random()));
   }
 
   override update(): void {
@@ -111,7 +130,7 @@ export class ORF_Snake extends Component {
   }
 
   AddSpeed(flag: boolean): void {
-    this.speed = flag ? this.speed * this.multiCount : this.speed / this.multiCount;
+    if (!this.play({ type: 'boost', on: flag })) return;
     // Head pair first, each pair's points before those already built: the head pair ends at the head.
     let path: Vec2[] = [];
     for (let i = 0; i + 1 < this.snakeArray.length; i++) path = this.recordPoints2(i).concat(path);
@@ -119,16 +138,13 @@ export class ORF_Snake extends Component {
   }
 
   RotateDirection(dir: Vec2): void {
-    this.dir = v2(dir.x, dir.y);
-    this.turnHead(this.dir);
+    if (this.play({ type: 'turn', dir })) this.turnHead(this.state.heading!);
   }
 
   /** From the engine's collision manager: a wall stops the snake for good, food makes it grow. */
   onCollisionEnter(other: Collider): void {
-    if (this.deadFlag) return;
-    if (other.group === 'stone') {
-      this.deadFlag = true;
-    } else if (other.group === 'food') {
+    if (other.group === 'stone') this.play({ type: 'wall' });
+    else if (other.group === 'food' && this.play({ type: 'eat' })) {
       TCSGame.instance?.EatThing(other.node);
       this.getNewBody();
     }

@@ -1,5 +1,7 @@
-// Geometry of the snake arena with no engine in it: camera clamp, item grid and snapping, the path buffer
-// that segments follow, headings, and the joystick knob (contacts come from the engine's collision manager).
+// Rules and geometry of the snake arena with no engine in it: camera clamp, item grid and snapping, the path
+// buffer that segments follow, headings, the joystick knob, and `arenaRules`, through which a snake plays its
+// turns, boosts, meals and its wall (the contacts themselves come from the engine's collision manager).
+import { refuse, type Rules } from '../../shared/rulesContract';
 
 export interface Pt {
   x: number;
@@ -114,3 +116,67 @@ export function clampKnob(p: Pt, maxR: number): Pt {
   if (l < maxR) return { x: p.x, y: p.y };
   return { x: (p.x / l) * maxR, y: (p.y / l) * maxR };
 }
+
+// ---- the rules contract: one snake's heading, speed, length and life ----
+
+export interface ArenaState {
+  /** Unit heading; null until the first turn. */
+  readonly heading: Pt | null;
+  readonly baseSpeed: number;
+  /** The speed factor while boosted. */
+  readonly multi: number;
+  readonly boosted: boolean;
+  readonly segments: number;
+  /** A wall stopped the snake for good. */
+  readonly dead: boolean;
+}
+
+export type ArenaMove = { type: 'turn'; dir: Pt } | { type: 'boost'; on: boolean } | { type: 'eat' } | { type: 'wall' };
+
+export type ArenaEvent =
+  | { type: 'turned'; heading: Pt }
+  | { type: 'speed'; speed: number }
+  | { type: 'grew'; segments: number }
+  | { type: 'died' };
+
+export type ArenaRefusal =
+  /** A heading of length zero points nowhere. */
+  | 'noHeading'
+  /** Boosted already: a second boost would multiply the speed again. */
+  | 'boosted'
+  | 'notBoosted'
+  /** Eating or hitting a wall once stopped. */
+  | 'dead';
+
+export function arenaStart(baseSpeed: number, segments: number, multi = 2): ArenaState {
+  return { heading: null, baseSpeed, multi, boosted: false, segments, dead: false };
+}
+
+export const arenaSpeed = (s: ArenaState): number => (s.boosted ? s.baseSpeed * s.multi : s.baseSpeed);
+
+export const arenaRules: Rules<ArenaState, ArenaMove, ArenaEvent, ArenaRefusal> = {
+  apply(s, move) {
+    switch (move.type) {
+      // A stopped snake still turns its head.
+      case 'turn': {
+        const heading = normalize(move.dir);
+        if (heading.x === 0 && heading.y === 0) return refuse('noHeading');
+        return { ok: true, state: { ...s, heading }, events: [{ type: 'turned', heading }] };
+      }
+      case 'boost': {
+        if (move.on === s.boosted) return refuse(s.boosted ? 'boosted' : 'notBoosted');
+        const state = { ...s, boosted: move.on };
+        return { ok: true, state, events: [{ type: 'speed', speed: arenaSpeed(state) }] };
+      }
+      case 'eat': {
+        if (s.dead) return refuse('dead');
+        const segments = s.segments + 1;
+        return { ok: true, state: { ...s, segments }, events: [{ type: 'grew', segments }] };
+      }
+      case 'wall':
+        if (s.dead) return refuse('dead');
+        return { ok: true, state: { ...s, dead: true }, events: [{ type: 'died' }] };
+    }
+  },
+  status: (s) => (s.dead ? 'lost' : 'playing'),
+};

@@ -1,5 +1,7 @@
 // Rules of the one-stroke puzzle with no engine in it: a stroke steps to a neighbouring cell, never onto a
 // hole or a covered cell, and wins when every cell is covered and it ends on the goal (anywhere without one).
+// `strokeRules` plays those steps; the solver searches through it.
+import { playAll, refuse, type Rules } from '../../shared/rulesContract';
 
 export const HOLE = -1;
 export const CELL = 0;
@@ -62,6 +64,35 @@ const DIRS: RC[] = [
   [0, 1],
 ];
 
+// ---- the rules contract ----
+
+export interface StrokeState {
+  readonly grid: readonly (readonly number[])[];
+  readonly stroke: Stroke;
+}
+
+export type StrokeEvent = { type: 'stepped'; at: RC } | { type: 'won' };
+
+export function strokeStart(grid: readonly (readonly number[])[]): StrokeState {
+  return { grid, stroke: beginStroke(grid) };
+}
+
+export const strokeRules: Rules<StrokeState, RC, StrokeEvent, Refusal> = {
+  apply(state, to) {
+    const next = step(state.grid, state.stroke, to);
+    if (typeof next === 'string') return refuse(next);
+    const events: StrokeEvent[] = [{ type: 'stepped', at: [to[0], to[1]] }];
+    if (isWon(state.grid, next)) events.push({ type: 'won' });
+    return { ok: true, state: { grid: state.grid, stroke: next }, events };
+  },
+  /** Lost is a dead end: not won, and no neighbour of the stroke's end can be stepped on. */
+  status(state) {
+    if (isWon(state.grid, state.stroke)) return 'won';
+    const [r, c] = state.stroke.path[state.stroke.path.length - 1];
+    return DIRS.some(([dr, dc]) => strokeRules.apply(state, [r + dr, c + dc]).ok) ? 'playing' : 'lost';
+  },
+};
+
 export interface SolveResult {
   solution: RC[] | null;
   /** Strokes tried: the solver's effort, a measure of how hard the level is. */
@@ -71,8 +102,8 @@ export interface SolveResult {
 }
 
 /**
- * Depth-first search for covering strokes that begin with `prefix` (default: the start cell).
- * Counts solutions up to `countLimit` and keeps the first one.
+ * Depth-first search, step by step through the rules, for covering strokes that begin with `prefix` (default:
+ * the start cell). Counts solutions up to `countLimit` and keeps the first one.
  */
 export function solve(
   cellArr: readonly (readonly number[])[],
@@ -80,47 +111,26 @@ export function solve(
   countLimit = 1,
   visitLimit = 5_000_000,
 ): SolveResult {
-  let s: Stroke = beginStroke(cellArr);
-  for (const rc of (prefix ?? []).slice(1)) {
-    const n = step(cellArr, s, rc);
-    if (typeof n === 'string') return { solution: null, visited: 0, solutions: 0 };
-    s = n;
-  }
-  if (prefix && (prefix[0][0] !== s.path[0][0] || prefix[0][1] !== s.path[0][1]))
-    return { solution: null, visited: 0, solutions: 0 };
-  const rows = cellArr.length;
-  const cols = cellArr[0].length;
-  const used = cellArr.map((row) => row.map((v) => v === HOLE));
-  for (const [r, c] of s.path) used[r][c] = true;
-  const total = cellsToCover(cellArr);
-  const path = s.path.slice();
+  const start = strokeStart(cellArr);
+  const none: SolveResult = { solution: null, visited: 0, solutions: 0 };
+  if (prefix && (prefix[0][0] !== start.stroke.path[0][0] || prefix[0][1] !== start.stroke.path[0][1])) return none;
+  const begun = playAll(strokeRules, start, (prefix ?? []).slice(1));
+  if (begun.refused) return none;
   const res: SolveResult = { solution: null, visited: 0, solutions: 0 };
-  const hasGoal = findCells(cellArr, GOAL).length > 0;
-  const dfs = (): boolean => {
+  const dfs = (s: StrokeState): boolean => {
     if (++res.visited > visitLimit) return true;
-    const [r, c] = path[path.length - 1];
-    if (path.length === total) {
-      if (!hasGoal || cellArr[r][c] === GOAL) {
-        res.solutions++;
-        res.solution ??= path.slice() as RC[];
-        return res.solutions >= countLimit;
-      }
-      return false;
+    if (isWon(cellArr, s.stroke)) {
+      res.solutions++;
+      res.solution ??= s.stroke.path.slice();
+      return res.solutions >= countLimit;
     }
-    if (cellArr[r][c] === GOAL) return false;
+    const [r, c] = s.stroke.path[s.stroke.path.length - 1];
     for (const [dr, dc] of DIRS) {
-      const nr = r + dr;
-      const nc = c + dc;
-      if (nr < 0 || nr >= rows || nc < 0 || nc >= cols || used[nr][nc]) continue;
-      used[nr][nc] = true;
-      path.push([nr, nc]);
-      const stop = dfs();
-      path.pop();
-      used[nr][nc] = false;
-      if (stop) return true;
+      const out = strokeRules.apply(s, [r + dr, c + dc]);
+      if (out.ok && dfs(out.state)) return true;
     }
     return false;
   };
-  dfs();
+  dfs(begun.state);
   return res;
 }

@@ -1,5 +1,5 @@
-// The scene "game_qvlor": places a line-drawing level, turns strokes and tips into rules calls, mirrors the
-// rules' state onto the piece nodes, and runs the level's flow (stamina, pause, result).
+// The scene "game_qvlor": places a line-drawing level, plays strokes and tips as moves through the rules,
+// mirrors the state they return onto the piece nodes, and runs the level's flow (stamina, pause, result).
 import {
   ArmatureDisplay,
   Camera,
@@ -29,21 +29,14 @@ import { LoadPrefab } from '../../../scripts/popups/LoadPrefab';
 import { QVLOR_Line } from './QVLOR_Line';
 import {
   LineType,
-  applyTip,
-  canTip,
   createState,
-  getTipType,
-  isClosed,
   isJoined,
-  isSuccess,
   levelProblem,
   lineAngles,
   lineOf,
-  touchEnd,
-  touchMove,
-  touchStart,
+  qvlorRules,
   type Cell,
-  type Outcome,
+  type QvMove,
   type QvState,
 } from './rules';
 
@@ -94,7 +87,7 @@ export class Game_QVLOR extends Component {
     return this.state?.tipCount ?? 0;
   }
   set tipCount(v: number) {
-    if (this.state) this.state.tipCount = v;
+    if (this.state) this.state = { ...this.state, tipCount: v };
   }
   get tipTypeList(): string[] {
     return this.state?.tipTypeList ?? [];
@@ -327,15 +320,14 @@ export class Game_QVLOR extends Component {
     return nodes;
   }
 
+  /** The effects of a line a stroke just closed (the rules have counted its colour complete). */
   CheckComplete(line: Node[]): void {
     SoundManager.getInstance().playEffect(SoundName.QV_CORRECT);
-    const colour = line[0]?.name[0];
-    if (colour && this.state && !this.state.tipTypeList.includes(colour)) this.state.tipTypeList.push(colour);
     line[0]?.getComponent(QVLOR_Line)?.ChangeAnimation(true);
   }
 
   IsSuccess(): boolean {
-    if (!this.state || !isSuccess(this.state)) return false;
+    if (!this.state || qvlorRules.status(this.state) !== 'won') return false;
     this.GameOver();
     return true;
   }
@@ -349,19 +341,33 @@ export class Game_QVLOR extends Component {
     return this.node.convertToNodeSpaceAR(world);
   }
 
-  private afterMove(out: Outcome): void {
-    if (!out.changed) return;
-    this.sync();
-    if (out.closed && this.state) {
-      const line = lineOf(this.state, out.closed);
-      if (line && isClosed(this.state, line)) this.CheckComplete(line.map((c) => this.pieceAt(c)));
+  /** Plays a move through the rules and shows what it set off; a refused move changes nothing. */
+  private play(move: QvMove): QvState | null {
+    if (!this.state) return null;
+    const out = qvlorRules.apply(this.state, move);
+    if (!out.ok) {
+      if (out.reason === 'noSolution') {
+        console.error(
+          `******** 连线提示: 第${this.dm.enterLevel}关 颜色${(move as { colour: string }).colour} 没有完整的答案 ********`,
+        );
+      }
+      return null;
     }
+    this.state = out.state;
+    if (out.events.some((e) => e.type === 'changed')) this.sync();
+    for (const e of out.events) {
+      if (e.type === 'closed') {
+        const line = lineOf(out.state, e.colour);
+        if (line) this.CheckComplete(line.map((c) => this.pieceAt(c)));
+      } else if (e.type === 'tipped') this.SelectLineEnd(e.colour);
+      else if (e.type === 'won') this.IsSuccess();
+    }
+    return out.state;
   }
 
   OnTouchStart(e: EventTouch): void {
     if (!this.gameFlag || !this.state) return;
-    const out = touchStart(this.state, this.GetGridIndex(this.touchPoint(e)));
-    this.afterMove(out);
+    this.play({ type: 'start', cell: this.GetGridIndex(this.touchPoint(e)) });
   }
 
   OnTouchMove(e: EventTouch): void {
@@ -373,46 +379,39 @@ export class Game_QVLOR extends Component {
     const p = this.touchPoint(e);
     const end = this.GetGridPosition(s.stroke.end[0], s.stroke.end[1]);
     if (Math.hypot(p.x - end.x, p.y - end.y) > 2 * this.gridWidth) return;
-    this.afterMove(touchMove(s, this.GetGridIndex(p)));
+    this.play({ type: 'move', cell: this.GetGridIndex(p) });
   }
 
   OnTouchEnd(_e?: EventTouch): void {
     if (!this.gameFlag || !this.state) return;
-    this.afterMove(touchEnd(this.state));
-    this.IsSuccess();
+    this.play({ type: 'end' });
   }
 
   // ---- tips ----
 
-  GetTipType(): string {
-    return this.state ? getTipType(this.state) : '1';
+  /** The colour the next tip draws (the counter moves past closed colours); none when nothing is left. */
+  GetTipType(): string | null {
+    const offered = this.play({ type: 'askTip' });
+    return offered ? String(offered.tipCount + 1) : null;
   }
 
   ClickTip(): void {
     const s = this.state;
     if (!s || !this.gameFlag || s.tipTypeList.length >= s.lineCount) return;
-    const colour = this.GetTipType();
     // Every colour from the counter up is complete: there is nothing left for a tip to draw, so no video.
-    if (!canTip(s, colour)) return;
+    const colour = this.GetTipType();
+    if (colour === null) return;
     PlatformCont.openRewardVideo(false, '视频水管提示**', () => this.SelectLine(colour));
   }
 
-  /** Draws the colour's solution line from its head and locks it. */
+  /** Draws the colour's solution line from its head and locks it; a colour completed meanwhile is left alone. */
   SelectLine(colour: string): void {
-    const s = this.state;
-    if (!s || !this.isValid) return;
-    const tip = applyTip(s, colour);
-    if (!tip) {
-      console.error(`******** 连线提示: 第${this.dm.enterLevel}关 颜色${colour} 没有完整的答案 ********`);
-      return;
-    }
-    this.SelectLineEnd(colour);
+    if (!this.isValid) return;
+    this.play({ type: 'tip', colour });
   }
 
   SelectLineEnd(_colour: string): void {
-    this.sync();
     SoundManager.getInstance().playEffect(SoundName.QV_CORRECT);
-    if (this.state && this.state.tipTypeList.length >= this.state.lineCount) this.IsSuccess();
   }
 
   // ---- result ----

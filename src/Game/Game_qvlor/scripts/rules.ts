@@ -1,5 +1,7 @@
 // Rules of the line-drawing board: strokes, retracting, cutting and restoring lines, tips and the win test.
-// Pure: no engine imports. The scene mirrors the state onto its piece nodes after every call.
+// Pure: no engine imports. The helpers below work on a state in place; `qvlorRules` at the end plays them on a
+// copy, and the scene mirrors the state it returns onto its piece nodes after every move.
+import { refuse, type Rules } from '../../shared/rulesContract';
 
 export enum LineType {
   Head = 0,
@@ -38,6 +40,8 @@ export interface QvState {
   /** The stroke under way: its end cell and colour. */
   stroke: { end: Cell; colour: string } | null;
   cuts: CutRecord[];
+  /** Every line was found closed at a finger's lift or after a tip: the level is over. */
+  won: boolean;
 }
 
 /** What a call changed, for the view to play. */
@@ -109,6 +113,7 @@ export function createState(rows: string[][]): QvState {
     tipTypeList: [],
     stroke: null,
     cuts: [],
+    won: false,
   };
 }
 
@@ -450,4 +455,128 @@ export function lineAngles(s: QvState, line: Line): Map<string, number> {
     if (!isHead(order[i])) out.set(`${order[i][0]},${order[i][1]}`, enteredAngle(order[i - 1], order[i]));
   if (order.length > 1 && !isHead(order[0])) out.set(`${order[0][0]},${order[0][1]}`, leadingAngle(order[0], order[1]));
   return out;
+}
+
+// ---- the rules contract ----
+
+export type QvMove =
+  /** A finger down on a cell. */
+  | { type: 'start'; cell: Cell }
+  /** The finger over a cell during the stroke. */
+  | { type: 'move'; cell: Cell }
+  /** The finger lifted: cut lines come back where they can, and the win is tested. */
+  | { type: 'end' }
+  /** The tip button: picks the colour a tip would draw, moving the tip counter past closed colours. */
+  | { type: 'askTip' }
+  /** A paid tip draws this colour's solution line and locks it. */
+  | { type: 'tip'; colour: string };
+
+export type QvEvent =
+  /** Pieces changed: the view resyncs them. */
+  | { type: 'changed' }
+  /** A stroke closed this colour's line. */
+  | { type: 'closed'; colour: string }
+  /** The stroke under way ended (by closing its line, by leaving onto its own line, or by a new touch). */
+  | { type: 'strokeEnded' }
+  | { type: 'tipOffered'; colour: string }
+  | { type: 'tipped'; colour: string; path: Cell[] }
+  | { type: 'won' };
+
+export type QvRefusal =
+  | 'ended'
+  | 'outside'
+  /** A touch on a free cell. */
+  | 'empty'
+  /** A colour a tip locked. */
+  | 'locked'
+  | 'noStroke'
+  /** Not a neighbour of the stroke's end. */
+  | 'notNext'
+  /** Another colour's endpoint, a cell of its own line other than the one before its end, or a cut made already. */
+  | 'blocked'
+  /** Every colour from the tip counter up is complete. */
+  | 'nothingToTip'
+  | 'notAColour'
+  /** The colour's line is complete already. */
+  | 'complete'
+  | 'noSolution';
+
+function strokeEvents(out: Outcome, hadStroke: boolean, s: QvState): QvEvent[] {
+  const events: QvEvent[] = [];
+  if (out.changed) events.push({ type: 'changed' });
+  if (out.closed) events.push({ type: 'closed', colour: out.closed });
+  if (hadStroke && !s.stroke) events.push({ type: 'strokeEnded' });
+  return events;
+}
+
+function declareWin(s: QvState, events: QvEvent[]): void {
+  if (!isSuccess(s)) return;
+  s.won = true;
+  events.push({ type: 'won' });
+}
+
+export const qvlorRules: Rules<QvState, QvMove, QvEvent, QvRefusal> = {
+  apply(state, move) {
+    if (state.won) return refuse('ended');
+    const hadStroke = !!state.stroke;
+    switch (move.type) {
+      case 'start': {
+        // A second finger first ends the stroke under way; that alone changes the state.
+        if (!hadStroke) {
+          if (!inGrid(state, move.cell)) return refuse('outside');
+          const v = valueAt(state, move.cell);
+          if (v === '0') return refuse('empty');
+          if (isLocked(state, v[0])) return refuse('locked');
+        }
+        const s = structuredClone(state);
+        const out = touchStart(s, move.cell);
+        return { ok: true, state: s, events: strokeEvents(out, hadStroke, s) };
+      }
+      case 'move': {
+        const st = state.stroke;
+        if (!st) return refuse('noStroke');
+        if (!inGrid(state, move.cell)) return refuse('outside');
+        const v = valueAt(state, move.cell);
+        if (v !== '0' && isLocked(state, v[0])) return refuse('locked');
+        if (Math.abs(move.cell[0] - st.end[0]) + Math.abs(move.cell[1] - st.end[1]) !== 1) return refuse('notNext');
+        const s = structuredClone(state);
+        const out = touchMove(s, move.cell);
+        if (!out.changed && !out.ended) return refuse('blocked');
+        return { ok: true, state: s, events: strokeEvents(out, hadStroke, s) };
+      }
+      case 'end': {
+        // Always accepted: a line closed by the last move ended its stroke already, and the lift still tests the win.
+        const s = structuredClone(state);
+        const events = strokeEvents(touchEnd(s), hadStroke, s);
+        declareWin(s, events);
+        return { ok: true, state: s, events };
+      }
+      case 'askTip': {
+        const s = structuredClone(state);
+        const colour = getTipType(s);
+        if (!canTip(s, colour)) return refuse('nothingToTip');
+        return { ok: true, state: s, events: [{ type: 'tipOffered', colour }] };
+      }
+      case 'tip': {
+        if (!canTip(state, move.colour))
+          return refuse(state.tipTypeList.includes(move.colour) ? 'complete' : 'notAColour');
+        const s = structuredClone(state);
+        const tip = applyTip(s, move.colour);
+        if (!tip) return refuse('noSolution');
+        const events: QvEvent[] = [{ type: 'changed' }, { type: 'tipped', colour: move.colour, path: tip.path }];
+        declareWin(s, events);
+        return { ok: true, state: s, events };
+      }
+    }
+  },
+  status: (s) => (s.won ? 'won' : 'playing'),
+};
+
+/** The moves a player makes to draw each path as one stroke, lifting the finger after each. */
+export function strokeMoves(paths: readonly (readonly Cell[])[]): QvMove[] {
+  return paths.flatMap((p): QvMove[] => [
+    { type: 'start', cell: p[0] },
+    ...p.slice(1).map((cell): QvMove => ({ type: 'move', cell })),
+    { type: 'end' },
+  ]);
 }

@@ -22,7 +22,7 @@
 // report is safe. A begin report whose collider has gone since is dropped; a body or collider that
 // goes away ends its contacts with end reports on the next step.
 import { Box, World, type Body, type Contact, type Fixture } from 'planck';
-import { director, type PhysicsWorldSlot } from '../../core/director';
+import { engineContext, type PhysicsWorldSlot } from '../../core/engine-context';
 import { v2, Vec2 } from '../../core/math';
 import type { Node } from '../../core/node';
 import type { PhysicsBoxCollider, RigidBody } from './bodies';
@@ -291,11 +291,11 @@ function worldPose(node: Node): { x: number; y: number; angle: number; scaleX: n
   return { x, y, angle: (Math.atan2(b, a) * 180) / Math.PI, scaleX: Math.hypot(a, b), scaleY: Math.hypot(c, d) };
 }
 
-/** The director's physics world; made and handed to the director on first use (and after its reset). */
+/** The running engine context's physics world; made on first use in each context (so after a reset too). */
 export function getPhysicsManager(): PhysicsManager {
-  const current = director.getPhysicsWorld();
-  if (current instanceof PhysicsManager) return current;
+  const ctx = engineContext();
+  if (ctx.physicsWorld instanceof PhysicsManager) return ctx.physicsWorld;
   const m = new PhysicsManager();
-  director.setPhysicsWorld(m);
+  ctx.physicsWorld = m;
   return m;
 }

@@ -19,6 +19,10 @@ export class PopupShape extends Component implements Drawable {
   stroke = '';
   lineWidth = 0;
 
+  get pictureKey(): string {
+    return `${this.circle}|${this.radius}|${this.fill}|${this.fillBottom}|${this.stroke}|${this.lineWidth}`;
+  }
+
   drawSelf(ctx: CanvasRenderingContext2D): void {
     const n = this.node;
     const w = n.width;

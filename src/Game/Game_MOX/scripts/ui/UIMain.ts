@@ -176,7 +176,7 @@ export class UIMain extends UINode {
         if (!selected.isValid) return;
         tween(selected)
           .tag(PULSE_TAG)
-          .repeatForever(tween().to(0.5, { scale: 1.1 }).to(0.5, { scale: 0.9 }))
+          .repeatForever(tween<Node>().to(0.5, { scale: 1.1 }).to(0.5, { scale: 0.9 }))
           .start();
       })
       .start();

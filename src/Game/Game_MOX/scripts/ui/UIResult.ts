@@ -36,7 +36,7 @@ export abstract class UIResult extends UINode {
 
   protected startPointer(): void {
     tween(this.spr_biao)
-      .repeatForever(tween().by(0.5, { x: 240 }).by(0.8, { x: -480 }).by(0.5, { x: 240 }))
+      .repeatForever(tween<Node>().by(0.5, { x: 240 }).by(0.8, { x: -480 }).by(0.5, { x: 240 }))
       .start();
   }
 
