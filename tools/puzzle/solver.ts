@@ -84,7 +84,9 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
     bytes: 0,
   };
   if (start.status !== 'playing') return result;
-  const packer = new StatePacker(start, { offBoard: opts.offBoard, rowsAbove: opts.rowsAbove, maxSets: maxStates });
+  // Every set of written outside cells comes from a successor of a stored state: at most four for each.
+  const maxSets = 4 * maxStates + 1;
+  const packer = new StatePacker(start, { offBoard: opts.offBoard, rowsAbove: opts.rowsAbove, maxSets });
   const W = packer.words;
   const work = packer.work;
   const set = new StateSet(W);
