@@ -3,7 +3,7 @@
 // waiting for. A fixed sleep stays only where a stretch of time is itself what a test checks.
 
 /** The next animation frame of the page. */
-export function nextFrame(page) {
+function nextFrame(page) {
   return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
 }
 
@@ -46,24 +46,6 @@ export function framesPass(page, n) {
         poll();
       }),
     n,
-  );
-}
-
-/** Until no running tween moves the node named `name` or anything under it. */
-export function tweensEnded(page, name, timeout = 8000) {
-  return until(
-    page,
-    (name) => {
-      const root = window.__engine.findNode(name);
-      if (!root) return false;
-      for (const t of window.__engine.lib.engineContext().tweens) {
-        const n = t.target;
-        if (n === root || (n && typeof n.isChildOf === 'function' && n.isChildOf(root))) return false;
-      }
-      return true;
-    },
-    `the tweens of ${name} to end`,
-    { arg: name, timeout },
   );
 }
 

@@ -1,8 +1,20 @@
-// The level tools: the solver's shortest runs, dead-end counting and board-leaving guard, and generator determinism.
+// The level tools: the solver's shortest runs (against a plain reference search and the stored levels), dead-end
+// counting, the board-leaving guard and off-board search, and generator determinism.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createState, step, DirectionValue } from '../../src/scripts/puzzle/rules';
+import {
+  CellRecord,
+  DirectionValue,
+  TipStep,
+  createState,
+  decodeStored,
+  step,
+  storedText,
+} from '../../src/scripts/puzzle/rules';
 import { records } from '../puzzle-rules/fixtures';
-import { solve } from '../../tools/puzzle/solver';
+import { SearchOptions, solve } from '../../tools/puzzle/solver';
+import { referenceSearch } from './reference-search';
 import { canonicalKey, candidate } from '../../tools/puzzle/generator';
 import { MAIN_BANDS, TUTORIAL_2 } from '../../tools/puzzle/bands';
 
@@ -64,6 +76,114 @@ describe('solver', () => {
     const r = solve(built(['', '', '', '', '', '', '', '', '', '', 'cbaH', '#'.repeat(24)]), { maxStates: 50 });
     expect(r.capped).toBe(true);
     expect(r.solved).toBe(false);
+  });
+});
+
+function stored(name: string): unknown[] {
+  const res = decodeStored(storedText(new Uint8Array(readFileSync(join('assets', 'levels', name)))));
+  if (!res.ok) throw new Error(`${name}: ${res.error}`);
+  return res.value as unknown[];
+}
+
+const LEVELS = stored('put1.bin') as CellRecord[][];
+const TIPS = stored('tip1.bin') as TipStep[][];
+const CREATIVE = stored('createPut.bin') as CellRecord[][];
+const CREATIVE_TIPS = stored('createTip.bin') as TipStep[][];
+
+/** The solver's result without the fields the reference does not make. */
+function comparable(r: ReturnType<typeof solve>) {
+  const { tips: _tips, bytes: _bytes, ...rest } = r;
+  return rest;
+}
+
+describe('solver against the reference search', () => {
+  const WALL = ['baH#D', '#####'];
+  it.each<[string, string[], SearchOptions]>([
+    ['a stab to climb over', ['', '', 'cbaH^..D', '########'], { full: true }],
+    ['stones, food and a pit', ['', '', '...o..*.', 'cbaH.o.#D', '####.####', '####.#'], { full: true }],
+    ['a walled pit', ['', '', '#..aH..D', '#..####', '#..####', '####'], { full: true }],
+    ['a board it cannot win', ['', 'aH....D', '##....#'], { full: true }],
+    [
+      'falls that would carry the tail below the board',
+      ['', '', '', '', '', '.........', '...#.....', '...#.bc..', '.##..ad..', '..#..H...', '.##..#...', '.....##..'],
+      { full: true },
+    ],
+    ['a cap on the states', ['', '', '', '', '', '', '', '', '', '', 'cbaH', '#'.repeat(24)], { maxStates: 50 }],
+    ['a wall passed over the top', WALL, { offBoard: true }],
+    ['the rows above, whole space up to a cap', WALL, { offBoard: true, full: true, maxStates: 3000 }],
+    ['one row above only', WALL, { offBoard: true, rowsAbove: 1, full: true, maxStates: 3000 }],
+    [
+      'hanging over the bottom edge',
+      [...new Array(10).fill(''), 'cbaH......D', '####....###.'],
+      { offBoard: true, full: true },
+    ],
+  ])('%s', (_n, rows, opts) => {
+    const b = createState(records(rows));
+    if (!b.ok) throw new Error(b.reason);
+    expect(comparable(solve(b.state, opts))).toEqual(referenceSearch(b.state, opts));
+  });
+
+  it('on a sample of the stored levels, searched whole', () => {
+    for (const level of [LEVELS[0], LEVELS[40], LEVELS[120], LEVELS[199], CREATIVE[5]]) {
+      const b = createState(level);
+      if (!b.ok) throw new Error(b.reason);
+      const r = solve(b.state, { full: true });
+      expect(r.deadEnds).toBeGreaterThan(0);
+      expect(comparable(r)).toEqual(referenceSearch(b.state, { full: true }));
+    }
+  });
+});
+
+describe('solver on the stored levels', () => {
+  it('finds for every level a run as short as its stored tips, and the same run', () => {
+    const sets: [CellRecord[][], TipStep[][]][] = [
+      [LEVELS, TIPS],
+      [CREATIVE, CREATIVE_TIPS],
+    ];
+    let levels = 0;
+    for (const [list, tips] of sets) {
+      list.forEach((level, i) => {
+        const b = createState(level);
+        if (!b.ok) throw new Error(b.reason);
+        const r = solve(b.state);
+        expect(r.dirs.length, `level ${i + 1}`).toBe(tips[i].length);
+        expect(r.tips).toEqual(tips[i]);
+        levels++;
+      });
+    }
+    expect(levels).toBe(356);
+  });
+});
+
+describe('off-board search', () => {
+  const wall = () => {
+    const b = createState(records(['baH#D', '#####']));
+    if (!b.ok) throw new Error(b.reason);
+    return b.state;
+  };
+
+  it('follows the snake over the top of the board, within the rows it is given', () => {
+    expect(solve(wall()).solved).toBe(false);
+    const over = solve(wall(), { offBoard: true });
+    expect(over.dirs).toEqual([3, 2, 2, 4]);
+    expect(over.runAbove).toBe(true);
+    expect(over.leftBoard).toBe(0);
+    const low = solve(wall(), { offBoard: true, rowsAbove: 0 });
+    expect(low.solved).toBe(false);
+    expect(low.tooHigh).toBeGreaterThan(0);
+  });
+});
+
+describe('full exploration', () => {
+  it('counts the traps along the run and the first moves that can still win', () => {
+    // A one-cell pit on the way: from over it, both UP and DOWN drop the snake in for good.
+    const b = createState(records(['', 'aH..D', '##.##', '##.##', '#####']));
+    if (!b.ok) throw new Error(b.reason);
+    const r = solve(b.state, { full: true });
+    expect(r.dirs).toEqual([2, 2, 2]);
+    expect(r.traps).toBe(2);
+    // RIGHT, and UP, from which the snake can come down beside the pit.
+    expect(r.winningFirstMoves).toBe(2);
   });
 });
 

@@ -1,19 +1,43 @@
-// Renders the idle game inside the real hall to PNGs under out/: the field, then boosts and a box.
+// Renders the idle game inside the real hall to PNGs under out/: the field, then boosts and a box, and every
+// fruit; reads back that each monster shows where it stands, over the ground.
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../src/engine';
 import { registerContent } from '../../assets/register';
 import { buildHallScene } from '../../src/Game/Game_main/hall/HallScene';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
-import { attachIdleGame, IDLE_ROOT, MainGame, Monster, RandomBox } from '../../src/scripts/idle';
+import { IDLE_ROOT, MainGame, Monster, RandomBox } from '../../src/scripts/idle';
 import { PrefabType } from '../../src/scripts/core/GameInfo';
 import { LoadPrefab } from '../../src/scripts/popups';
-import { renderToPng } from '../helpers/headless';
+import { canvasPointUnder, renderToPng, sameColour } from '../helpers/headless';
 import { setupIdle, teardownIdle } from './fixture';
 
 afterEach(teardownIdle);
 
 const VIEW = 'idle_hall_view';
+
+/**
+ * Which of the nodes the picture does not show (by index): hiding one leaves the patch above its feet as it
+ * was, give or take a few pixels.
+ */
+function missingIn(file: string, nodes: Node[]): number[] {
+  const patches = (canvas: ReturnType<typeof renderToPng>) =>
+    nodes.map((n) => {
+      const p = canvasPointUnder(n, canvas, { local: { x: 0, y: 25 } });
+      return canvas.getContext('2d').getImageData(Math.round(p.x) - 15, Math.round(p.y) - 15, 30, 30).data;
+    });
+  const seen = patches(renderToPng(file));
+  for (const n of nodes) n.active = false;
+  const bare = patches(renderToPng('out/idle-bare.png'));
+  for (const n of nodes) n.active = true;
+  return nodes.flatMap((_, i) => {
+    let changed = 0;
+    for (let k = 0; k < seen[i].length; k += 4)
+      if (!sameColour([seen[i][k], seen[i][k + 1], seen[i][k + 2]], [bare[i][k], bare[i][k + 1], bare[i][k + 2]], 30))
+        changed++;
+    return changed >= 60 ? [] : [i];
+  });
+}
 
 describe('idle game picture', () => {
   it('draws the snake, monsters, boosts and a box in the hall', () => {
@@ -26,17 +50,16 @@ describe('idle game picture', () => {
       dm.autoPopLuckNum = 2;
     });
     registerContent();
-    if (!director.hasScene(VIEW))
-      director.registerScene(VIEW, () => {
-        const s = buildHallScene();
-        attachIdleGame(s.getChildByName('Canvas')!);
-        return s;
-      });
+    // The hall builds its own idle game: the one the test drives is the one on screen.
+    if (!director.hasScene(VIEW)) director.registerScene(VIEW, buildHallScene);
     director.runSceneImmediate(VIEW);
-    const root = director.getScene()!.getChildByName('Canvas')!.getChildByName(IDLE_ROOT) as Node;
+    const hall = director.getScene()!.getChildByName('Canvas')!;
+    expect(hall.children.filter((c) => c.name === IDLE_ROOT)).toHaveLength(1);
+    const root = hall.getChildByName(IDLE_ROOT) as Node;
     const game = root.getComponent(MainGame)!;
     director.advance(14, 1 / 30);
-    renderToPng('out/idle-field.png');
+    expect(game.monsterList.length).toBeGreaterThan(3);
+    expect(missingIn('out/idle-field.png', game.monsterList)).toEqual([]);
     EventMgr.instance.dispatch(EventDef.AutoStart);
     EventMgr.instance.dispatch(EventDef.ChargingStart);
     director.advance(6, 1 / 30);
@@ -80,6 +103,11 @@ describe('idle game picture', () => {
     }
     director.advance(0.2, 1 / 30);
     renderToPng('out/idle-fruits.png');
+    // Without the snake and the box in front, each fruit shows on its spot.
+    const inFront = [game.player!, root.getChildByName('randomBox')!];
+    for (const n of inFront) n.active = false;
+    expect(missingIn('out/idle-fruits-alone.png', game.monsterList)).toEqual([]);
+    for (const n of inFront) n.active = true;
     expect(game.monsterList.map((m) => m.getComponent(Monster)!.GetLevel())).toEqual(
       [...Array(15).keys()].map((i) => i + 1),
     );

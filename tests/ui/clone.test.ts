@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../src/engine/core';
 import { instantiate } from '../../src/engine/assets';
 import { Animation, AnimationClip, Label, Layout, ProgressBar, Sprite } from '../../src/engine/ui';
-import { renderToCanvas, setupHeadless } from '../helpers/headless';
-import { node, pixel, runCanvasScene, solidFrame } from './fixture';
+import type { CanvasLike } from '../../src/engine/platform/canvas';
+import { pixelUnder, renderToCanvas, setupHeadless } from '../helpers/headless';
+import { node, runCanvasScene, solidFrame } from './fixture';
 
 beforeEach(() => {
   setupHeadless();
@@ -25,11 +26,21 @@ describe('instantiate', () => {
     b.x = 300;
     a.parent!.addChild(b);
     b.getComponent(Label)!.string = '';
-    const c = renderToCanvas();
-    let lit = 0;
-    for (let x = -40; x <= 40; x += 2) if (pixel(c, 640 - 300 + x, 360)[0] > 128) lit++;
-    expect(lit).toBeGreaterThan(5);
+    // Lit pixels along the middle rows of each label's place, which a horizontal stroke crosses.
+    const lit = (c: CanvasLike, n: Node) => {
+      let count = 0;
+      for (const y of [-4, 0, 4])
+        for (let x = -40; x <= 40; x += 2) if (pixelUnder(n, { canvas: c, local: { x, y } })[0] > 128) count++;
+      return count;
+    };
+    let c = renderToCanvas();
+    expect([lit(c, a) > 5, lit(c, b)]).toEqual([true, 0]);
     expect(a.getComponent(Label)!.string).toBe('一');
+    // Given text of its own, the clone draws it and the template keeps its own.
+    b.getComponent(Label)!.string = '十';
+    a.getComponent(Label)!.string = '';
+    c = renderToCanvas();
+    expect([lit(c, a), lit(c, b) > 5]).toEqual([0, true]);
   });
 
   it('a cloned animation plays on its own', () => {

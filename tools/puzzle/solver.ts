@@ -2,9 +2,14 @@
 // work board and undone after; states are stored packed (state-packer.ts) in a hash set that is also the queue
 // (state-set.ts). No parent links are kept: the winning run is found again layer by layer, backwards.
 import { DirectionValue, PuzzleState, TipStep, firstFall, step } from '../../src/scripts/puzzle/rules';
-import { STEP_OK, mark, rollback, stepInPlace } from '../../src/scripts/puzzle/rules/work';
-import { LEFT_BOARD, PACKED, StatePacker, TOO_HIGH } from './state-packer';
+import * as inPlace from '../../src/scripts/puzzle/rules/work';
+import * as packing from './state-packer';
+import { StatePacker } from './state-packer';
 import { StateSet } from './state-set';
+
+// Local copies: reading an imported binding in the hot loop costs a call each time.
+const { STEP_OK, mark, rollback, stepInPlace } = inPlace;
+const { LEFT_BOARD, PACKED, TOO_HIGH } = packing;
 
 export interface SearchResult {
   solved: boolean;
@@ -103,9 +108,11 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
       layerEnd = set.count;
     }
     if (winFrom < 0) explored++;
-    packer.load(set.chunkOf(id), set.offset(id));
+    const src = set.chunkOf(id);
+    const off = set.offset(id);
+    packer.load(src, off);
     if (full && id * 4 + 4 > edges.length) {
-      const grown = new Int32Array(edges.length * 2);
+      const grown = new Int32Array(Math.ceil((edges.length * 1.5) / 4) * 4);
       grown.set(edges);
       edges = grown;
     }
@@ -121,7 +128,7 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
             winDir = dir as DirectionValue;
           }
         } else if (status === 'playing') {
-          const packed = packer.store(buf);
+          const packed = packer.storeStep(src, off, dir, buf);
           if (packed === LEFT_BOARD) leftBoard++;
           else if (packed === TOO_HIGH) tooHigh++;
           else if (set.count >= maxStates) capped = true;
@@ -148,12 +155,12 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
     replay(start, result);
   }
   if (full) {
-    const good = winnable(edges, set.count);
+    const { good, bytes } = winnable(edges, set.count);
     result.reachable = set.count;
     let dead = 0;
     for (let i = 0; i < set.count; i++) if (good[i] === 0) dead++;
     result.deadEnds = dead;
-    result.bytes += good.byteLength + 8 * set.count + 4 * 4 * set.count;
+    result.bytes += bytes;
     if (winFrom >= 0) {
       for (const id of run) {
         for (let k = 0; k < 4; k++) {
@@ -259,15 +266,19 @@ function replay(start: PuzzleState, result: SearchResult): void {
   if (s.status !== 'won') throw new Error('solver path does not win');
 }
 
-/** Marks the states from which a win can be reached: backwards from the states with a winning move. */
-function winnable(edges: Int32Array, n: number): Uint8Array {
+/**
+ * Marks the states from which a win can be reached: backwards from the states with a winning move, over the moves
+ * turned round. Also gives the bytes it held.
+ */
+function winnable(edges: Int32Array, n: number): { good: Uint8Array; bytes: number } {
   const good = new Uint8Array(n);
-  const revStart = new Int32Array(n + 1);
-  for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) revStart[edges[i] + 1]++;
-  for (let i = 0; i < n; i++) revStart[i + 1] += revStart[i];
-  const rev = new Int32Array(revStart[n]);
-  const fill = revStart.slice(0, n);
-  for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) rev[fill[edges[i]]++] = i >> 2;
+  // into[t + 1] ends, and once filled starts, the list of states with a move into t.
+  const into = new Int32Array(n + 2);
+  for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) into[edges[i] + 2]++;
+  for (let i = 2; i < n + 2; i++) into[i] += into[i - 1];
+  for (let i = 0; i < n + 1; i++) into[i] = into[i + 1];
+  const from = new Int32Array(into[n]);
+  for (let i = 0; i < n * 4; i++) if (edges[i] >= 0) from[--into[edges[i] + 1]] = i >> 2;
   const queue = new Int32Array(n);
   let tail = 0;
   for (let i = 0; i < n; i++) {
@@ -278,13 +289,13 @@ function winnable(edges: Int32Array, n: number): Uint8Array {
   }
   for (let q = 0; q < tail; q++) {
     const t = queue[q];
-    for (let j = revStart[t]; j < revStart[t + 1]; j++) {
-      const from = rev[j];
-      if (good[from] === 0) {
-        good[from] = 1;
-        queue[tail++] = from;
+    for (let j = into[t + 1]; j < into[t + 2]; j++) {
+      const f = from[j];
+      if (good[f] === 0) {
+        good[f] = 1;
+        queue[tail++] = f;
       }
     }
   }
-  return good;
+  return { good, bytes: good.byteLength + into.byteLength + from.byteLength + queue.byteLength };
 }

@@ -1,24 +1,35 @@
 // A set of packed states: open addressing over ids, the states themselves in chunks in insertion order (ids
 // count up from 0), so the set is also the breadth-first queue and growing it never copies a state.
+//
+// The table grows by half at three quarters full (not by doubling), so it holds 5.3 to 8 bytes a state; a
+// hash picks its slot by multiplying (slot = h * size / 2^21 on the hash's top 21 bits), which works for any size.
 
 const CHUNK_SHIFT = 16;
 const CHUNK_STATES = 1 << CHUNK_SHIFT;
 const CHUNK_MASK = CHUNK_STATES - 1;
+const FIRST_STATES = 64;
+const MAX_LOAD = 0.75;
+/** A slot holds the id plus one in its low 26 bits and 6 more bits of the hash, which spare most state reads. */
+const ID_BITS = 26;
+const ID_MASK = (1 << ID_BITS) - 1;
+export const MAX_SET_STATES = ID_MASK - 1;
 
 export class StateSet {
   readonly words: number;
   count = 0;
-  /** State id of each slot plus one; 0 is a free slot. */
+  /** Whether the last add() stored a new state. */
+  fresh = false;
+  /** Id plus one and hash tag of each slot; 0 is a free slot. */
   private table: Int32Array;
-  private mask: number;
+  private size: number;
   private limit: number;
   readonly chunks: Uint32Array[] = [];
 
   constructor(words: number) {
     this.words = words;
-    this.table = new Int32Array(1024);
-    this.mask = 1023;
-    this.limit = 768;
+    this.size = 96;
+    this.table = new Int32Array(this.size);
+    this.limit = Math.floor(this.size * MAX_LOAD);
   }
 
   hash(src: Uint32Array, off: number): number {
@@ -43,29 +54,46 @@ export class StateSet {
   /** The id of the state in src[0..words), or -1. */
   find(src: Uint32Array): number {
     const W = this.words;
-    let i = this.hash(src, 0) & this.mask;
+    const size = this.size;
+    const table = this.table;
+    const h = this.hash(src, 0);
+    const tag = h & 63;
+    let i = ((h >>> 11) * size) / 2097152;
+    i |= 0;
     for (;;) {
-      const e = this.table[i];
+      const e = table[i];
       if (e === 0) return -1;
-      const id = e - 1;
+      if (e >>> ID_BITS !== tag) {
+        if (++i === size) i = 0;
+        continue;
+      }
+      const id = (e & ID_MASK) - 1;
       const c = this.chunks[id >>> CHUNK_SHIFT];
       const o = (id & CHUNK_MASK) * W;
       let w = 0;
       while (w < W && c[o + w] === src[w]) w++;
       if (w === W) return id;
-      i = (i + 1) & this.mask;
+      if (++i === size) i = 0;
     }
   }
 
-  /** Adds the state in src[0..words): its id, and `fresh` tells whether it was new. */
-  fresh = false;
+  /** Adds the state in src[0..words): its id; `fresh` tells whether it was new. */
   add(src: Uint32Array): number {
     const W = this.words;
-    let i = this.hash(src, 0) & this.mask;
+    const size = this.size;
+    const table = this.table;
+    const h = this.hash(src, 0);
+    const tag = h & 63;
+    let i = ((h >>> 11) * size) / 2097152;
+    i |= 0;
     for (;;) {
-      const e = this.table[i];
+      const e = table[i];
       if (e === 0) break;
-      const id = e - 1;
+      if (e >>> ID_BITS !== tag) {
+        if (++i === size) i = 0;
+        continue;
+      }
+      const id = (e & ID_MASK) - 1;
       const c = this.chunks[id >>> CHUNK_SHIFT];
       const o = (id & CHUNK_MASK) * W;
       let w = 0;
@@ -74,37 +102,40 @@ export class StateSet {
         this.fresh = false;
         return id;
       }
-      i = (i + 1) & this.mask;
+      if (++i === size) i = 0;
     }
+    if (this.count >= MAX_SET_STATES) throw new Error('state set full');
     const id = this.count++;
-    if ((id & CHUNK_MASK) === 0) this.chunks.push(new Uint32Array((id === 0 ? 1024 : CHUNK_STATES) * W));
+    if ((id & CHUNK_MASK) === 0) this.chunks.push(new Uint32Array((id === 0 ? FIRST_STATES : CHUNK_STATES) * W));
     let c = this.chunks[id >>> CHUNK_SHIFT];
     if (id < CHUNK_STATES && id * W === c.length) {
-      // The first chunk grows by doubling, so that a small search holds little.
-      const grown = new Uint32Array(c.length * 2);
+      // The first chunk grows by half up to the full size, so that a small search holds little.
+      const grown = new Uint32Array(Math.min(CHUNK_STATES, Math.ceil(id * 1.5)) * W);
       grown.set(c);
       this.chunks[0] = c = grown;
     }
     const o = (id & CHUNK_MASK) * W;
     for (let w = 0; w < W; w++) c[o + w] = src[w];
-    this.table[i] = id + 1;
+    table[i] = (id + 1) | (tag << ID_BITS);
     if (this.count > this.limit) this.grow();
     this.fresh = true;
     return id;
   }
 
   private grow(): void {
-    const size = this.table.length * 2;
+    const size = Math.floor(this.size * 1.5);
+    if (size >= 2 ** 27) throw new Error('state set too large');
     const table = new Int32Array(size);
-    const mask = size - 1;
     for (let id = 0; id < this.count; id++) {
-      let i = this.hash(this.chunks[id >>> CHUNK_SHIFT], (id & CHUNK_MASK) * this.words) & mask;
-      while (table[i] !== 0) i = (i + 1) & mask;
-      table[i] = id + 1;
+      const h = this.hash(this.chunks[id >>> CHUNK_SHIFT], (id & CHUNK_MASK) * this.words);
+      let i = ((h >>> 11) * size) / 2097152;
+      i |= 0;
+      while (table[i] !== 0) if (++i === size) i = 0;
+      table[i] = (id + 1) | ((h & 63) << ID_BITS);
     }
     this.table = table;
-    this.mask = mask;
-    this.limit = Math.floor(size * 0.75);
+    this.size = size;
+    this.limit = Math.floor(size * MAX_LOAD);
   }
 
   /** Memory held: the table and the states' chunks. */

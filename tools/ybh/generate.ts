@@ -5,7 +5,17 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import { seededRandom } from '../../src/engine/services/random';
-import { CELL, GOAL, HOLE, START, solve, type RC } from '../../src/Game/Game_orf/scripts/oneStroke';
+import { playAll } from '../../src/Game/shared/rulesContract';
+import {
+  CELL,
+  GOAL,
+  HOLE,
+  START,
+  solve,
+  strokeRules,
+  strokeStart,
+  type RC,
+} from '../../src/Game/Game_orf/scripts/oneStroke';
 
 const SEED = 20270101;
 
@@ -194,6 +204,11 @@ export function generateLevels(): Level[] {
       seen.add(JSON.stringify(fixed.cellArr));
       out.push({ levelId: id, cellArr: fixed.cellArr, tipArr: fixed.stroke.slice(0, 5), stroke: fixed.stroke });
     } else out.push(generated(id, rand, seen));
+  }
+  for (const l of out) {
+    const run = playAll(strokeRules, strokeStart(l.cellArr), l.stroke.slice(1));
+    if (run.refused || strokeRules.status(run.state) !== 'won')
+      throw new Error(`level ${l.levelId}: its stroke does not win through the rules (${run.refused ?? 'not won'})`);
   }
   return out;
 }

@@ -2,7 +2,7 @@
 import { DirectionValue, PutType, dirDelta, gridWidth } from './constants';
 import { GridCell, GridToPosition } from './geometry';
 import { PuzzleState, cellValue } from './level';
-import { StepEvent, STEP_OK, firstFallInPlace, freezeWork, stepInPlace, toWork } from './work';
+import { StepEvent, STEP_OK, firstFallInPlace, freezeWork, scratchWork, stepInPlace } from './work';
 
 /** A step record of the tip format: the direction and the head's position right after the step. */
 export interface TipStep {
@@ -45,7 +45,7 @@ const REFUSALS: Refusal[] = ['ended', 'ended', 'column', 'blocked', 'stoneBlocke
  */
 export function firstFall(state: PuzzleState): { state: PuzzleState; events: StepEvent[] } {
   if (state.status !== 'playing') return { state, events: [] };
-  const w = toWork(state);
+  const w = scratchWork(state);
   const events: StepEvent[] = [];
   firstFallInPlace(w, events);
   return { state: freezeWork(w), events };
@@ -54,13 +54,14 @@ export function firstFall(state: PuzzleState): { state: PuzzleState; events: Ste
 /** One step of the snake in a direction. The given state is never changed. */
 export function step(state: PuzzleState, dir: DirectionValue): StepResult {
   if (state.status !== 'playing') return { ok: false, reason: 'ended', feedback: false };
-  const w = toWork(state);
+  const w = scratchWork(state);
   const events: StepEvent[] = [];
   const res = stepInPlace(w, dir, events);
   if (res !== STEP_OK) return { ok: false, reason: REFUSALS[res], feedback: true };
   const { dc, dr } = dirDelta(dir);
   const head = state.snake[0];
-  return { ok: true, state: freezeWork(w), events, record: tipRecord(dir, { col: head.col + dc, row: head.row + dr }) };
+  const next = freezeWork(w, state);
+  return { ok: true, state: next, events, record: tipRecord(dir, { col: head.col + dc, row: head.row + dr }) };
 }
 
 /** The eye frame test: food in the next cell ahead of the head. */

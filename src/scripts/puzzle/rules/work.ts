@@ -11,8 +11,11 @@ export const ROW = 32;
 export const BOARD_CELLS = gridHeight * ROW;
 /** A stone's cell once it has left the board. */
 export const STONE_GONE = 0x3fffffff;
-/** Keys of stone writes in the log lie at and above this (cells never reach it). */
+/** Keys of stone and ring writes in the log lie at and above these (cells never reach them). */
 const STONE_KEY = 0x40000000;
+/** Log keys below this are cells p. */
+export const LOG_CELLS_END = STONE_KEY;
+const RING_KEY = 0x50000000;
 
 const NONE = PutType.None;
 const GROUND = PutType.Ground;
@@ -22,6 +25,7 @@ const STONE = PutType.Stone;
 const FOOD = PutType.Food;
 const END = PutType.End;
 const STAB = PutType.Stab;
+const UNSET_VALUE = UNSET;
 const WIDTH = gridWidth;
 const HEIGHT = gridHeight;
 
@@ -84,7 +88,7 @@ export interface PuzzleWork {
   facing: DirectionValue;
   status: PuzzleState['status'];
   loss: LossCause | null;
-  /** The write log since mark(): keys (cell p, or STONE_KEY + stone) and the values they held. */
+  /** The write log since mark(): keys (cell p, STONE_KEY + stone or RING_KEY + slot) and the values they held. */
   logging: boolean;
   logKey: Int32Array;
   logOld: Int32Array;
@@ -103,17 +107,34 @@ export interface PuzzleWork {
   contactRows: number;
 }
 
-/** A work ring big enough for the snake with every food on the board eaten. */
-export function newWork(level: LevelInfo, maxLen: number, stoneCount: number): PuzzleWork {
+/** The log of a work that has not been marked yet (log() replaces it when it must grow). */
+const NO_LOG = new Int32Array(0);
+
+const hazardsOfLevel = new WeakMap<LevelInfo, Uint8Array>();
+
+/** The level's hazard kinds by cell p (made once per level; never written). */
+function hazardCells(level: LevelInfo): Uint8Array {
+  let hazard = hazardsOfLevel.get(level);
+  if (!hazard) {
+    hazard = new Uint8Array(BOARD_CELLS);
+    for (const [idx, kind] of level.hazards) hazard[Math.floor(idx / WIDTH) * ROW + (idx % WIDTH)] = kind;
+    hazardsOfLevel.set(level, hazard);
+  }
+  return hazard;
+}
+
+/**
+ * A blank work for a level whose snake may grow to maxLen joints. `logged` sizes the write log for marking
+ * (it grows when it must).
+ */
+export function newWork(level: LevelInfo, maxLen: number, stoneCount: number, logged = false): PuzzleWork {
   let size = 4;
   while (size < maxLen + 1) size *= 2;
-  const hazard = new Uint8Array(BOARD_CELLS);
-  for (const [idx, kind] of level.hazards) hazard[Math.floor(idx / WIDTH) * ROW + (idx % WIDTH)] = kind;
-  const logSize = 64 + 4 * size + 8 * stoneCount;
+  const logSize = logged ? 16 + 4 * size + 4 * stoneCount : 0;
   return {
     level,
     cells: new Uint8Array(BOARD_CELLS),
-    hazard,
+    hazard: hazardCells(level),
     outside: new Map(),
     ring: new Int32Array(size),
     mask: size - 1,
@@ -125,8 +146,8 @@ export function newWork(level: LevelInfo, maxLen: number, stoneCount: number): P
     status: 'playing',
     loss: null,
     logging: false,
-    logKey: new Int32Array(logSize),
-    logOld: new Int32Array(logSize),
+    logKey: logSize > 0 ? new Int32Array(logSize) : NO_LOG,
+    logOld: logSize > 0 ? new Int32Array(logSize) : NO_LOG,
     logLen: 0,
     saved: { head: 0, len: 0, shift: 0, facing: 1 as DirectionValue, status: 'playing', loss: null },
     contactKind: 0,
@@ -135,19 +156,41 @@ export function newWork(level: LevelInfo, maxLen: number, stoneCount: number): P
   };
 }
 
-/** A work copy of a state (the state is not changed). */
+/** A work copy of a state, room for one step (it may eat once); the state is not changed. */
 export function toWork(s: PuzzleState): PuzzleWork {
-  let food = 0;
-  for (let i = 0; i < s.board.length; i++) if (s.board[i] === FOOD) food++;
-  const w = newWork(s.level, s.snake.length + food, s.stones.length);
-  for (let i = 0; i < s.board.length; i++) w.cells[Math.floor(i / WIDTH) * ROW + (i % WIDTH)] = s.board[i];
+  return fill(newWork(s.level, s.snake.length + 1, s.stones.length), s);
+}
+
+let scratch: PuzzleWork | null = null;
+
+/**
+ * A work holding the state, for one step, that stays valid until the next call: the rules take one step at a
+ * time and freeze the result, so one work is kept and reused while it fits.
+ */
+export function scratchWork(s: PuzzleState): PuzzleWork {
+  let w = scratch;
+  if (!w || w.level !== s.level || w.ring.length < s.snake.length + 2 || w.stones.length !== s.stones.length) {
+    w = scratch = newWork(s.level, s.snake.length + 8, s.stones.length);
+  }
+  return fill(w, s);
+}
+
+function fill(w: PuzzleWork, s: PuzzleState): PuzzleWork {
+  const cells = w.cells;
+  const board = s.board;
+  for (let r = 0; r < HEIGHT; r++) for (let c = 0; c < WIDTH; c++) cells[r * ROW + c] = board[r * WIDTH + c];
+  w.outside.clear();
   for (const [k, v] of s.outside) w.outside.set(k, v);
   s.snake.forEach((j, i) => (w.ring[i] = cellKey(j.col, j.row)));
+  w.head = 0;
   w.len = s.snake.length;
+  w.shift = 0;
   s.stones.forEach((st, i) => (w.stones[i] = st ? cellKey(st.col, st.row) : STONE_GONE));
   w.facing = s.facing;
   w.status = s.status;
   w.loss = s.loss;
+  w.logging = false;
+  w.logLen = 0;
   return w;
 }
 
@@ -162,17 +205,27 @@ function snakeCells(w: PuzzleWork, from: number): GridCell[] {
   return out;
 }
 
-/** An immutable state of the work's present position. */
-export function freezeWork(w: PuzzleWork): PuzzleState {
+/** The cell p, as the cell object given when it names the same cell (states share their unchanged cells). */
+function cellLike(p: number, like: GridCell | null | undefined): GridCell {
+  return like && like.col === (p & 31) && like.row === p >> 5 ? like : cellOf(p);
+}
+
+/** An immutable state of the work's present position; `prior`, the state it came from, lends its cell objects. */
+export function freezeWork(w: PuzzleWork, prior?: PuzzleState): PuzzleState {
   const board = new Uint8Array(WIDTH * HEIGHT);
-  for (let i = 0; i < board.length; i++) board[i] = w.cells[Math.floor(i / WIDTH) * ROW + (i % WIDTH)];
+  const cells = w.cells;
+  for (let r = 0; r < HEIGHT; r++) for (let c = 0; c < WIDTH; c++) board[r * WIDTH + c] = cells[r * ROW + c];
   const stones: (GridCell | null)[] = [];
-  for (let i = 0; i < w.stones.length; i++) stones.push(w.stones[i] === STONE_GONE ? null : cellOf(w.stones[i]));
+  for (let i = 0; i < w.stones.length; i++) {
+    stones.push(w.stones[i] === STONE_GONE ? null : cellLike(w.stones[i], prior?.stones[i]));
+  }
+  const snake: GridCell[] = [];
+  for (let i = 0; i < w.len; i++) snake.push(cellLike(joint(w, i), prior?.snake[i - 1]));
   return {
     level: w.level,
     board,
     outside: new Map(w.outside),
-    snake: snakeCells(w, 0),
+    snake,
     stones,
     facing: w.facing,
     status: w.status,
@@ -200,9 +253,10 @@ export function rollback(w: PuzzleWork): void {
   for (let i = w.logLen - 1; i >= 0; i--) {
     const k = keys[i];
     const old = olds[i];
-    if (k >= STONE_KEY) w.stones[k - STONE_KEY] = old;
+    if (k >= RING_KEY) w.ring[k - RING_KEY] = old;
+    else if (k >= STONE_KEY) w.stones[k - STONE_KEY] = old;
     else if (k >= 0 && k < BOARD_CELLS) w.cells[k] = old;
-    else if (old === UNSET) w.outside.delete(k);
+    else if (old === UNSET_VALUE) w.outside.delete(k);
     else w.outside.set(k, old);
   }
   w.logLen = 0;
@@ -217,10 +271,10 @@ export function rollback(w: PuzzleWork): void {
 
 function log(w: PuzzleWork, key: number, old: number): void {
   if (w.logLen === w.logKey.length) {
-    const k = new Int32Array(w.logKey.length * 2);
+    const k = new Int32Array(Math.max(16, w.logKey.length * 2));
     k.set(w.logKey);
     w.logKey = k;
-    const o = new Int32Array(w.logOld.length * 2);
+    const o = new Int32Array(Math.max(16, w.logOld.length * 2));
     o.set(w.logOld);
     w.logOld = o;
   }
@@ -232,7 +286,7 @@ function log(w: PuzzleWork, key: number, old: number): void {
 export function valueAt(w: PuzzleWork, p: number): number {
   if (p >= 0 && p < BOARD_CELLS) return w.cells[p];
   const v = w.outside.get(p);
-  return v === undefined ? UNSET : v;
+  return v === undefined ? UNSET_VALUE : v;
 }
 
 function setCell(w: PuzzleWork, p: number, v: number): void {
@@ -242,7 +296,7 @@ function setCell(w: PuzzleWork, p: number, v: number): void {
   } else {
     if (w.logging) {
       const old = w.outside.get(p);
-      log(w, p, old === undefined ? UNSET : old);
+      log(w, p, old === undefined ? UNSET_VALUE : old);
     }
     w.outside.set(p, v);
   }
@@ -308,12 +362,16 @@ function snakeGravity(w: PuzzleWork, events: StepEvent[] | null): number {
     let fallOff = false;
     let anyOnBoard = false;
     const down = e * ROW;
-    for (let i = 0; i < len; i++) {
+    // Only the head can mark a fall-off, so once it has not, the first support settles this row.
+    for (let i = 0; i < len && !support; i++) {
       const p = ring[(w.head + i) & mask] + w.shift;
       const q = p + down;
       if (q >= BOARD_CELLS) {
         // Only the head over an empty bottom cell marks a fall-off; the mark wins over support found elsewhere.
-        if (i === 0 && q < BOARD_CELLS + ROW && cells[q - ROW] === NONE) fallOff = true;
+        if (i === 0 && q < BOARD_CELLS + ROW && cells[q - ROW] === NONE) {
+          fallOff = true;
+          break;
+        }
         continue;
       }
       anyOnBoard = true;
@@ -433,6 +491,7 @@ export function stepInPlace(w: PuzzleWork, dir: DirectionValue, events: StepEven
   setCell(w, head, BODY);
   const tail = ring[(w.head + w.len - 1) & mask] + w.shift;
   w.head = (w.head - 1) & mask;
+  if (w.logging) log(w, RING_KEY + w.head, ring[w.head]);
   ring[w.head] = target - w.shift;
   const eats = v === FOOD;
   // Eating keeps the old tail's cell as the new last joint, so the snake grows at the tail end.
