@@ -251,21 +251,24 @@ describe('top bar', () => {
     const pause = vi.spyOn(audioEngine, 'pauseMusic');
     const resume = vi.spyOn(audioEngine, 'resumeMusic');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // What the player sees: the slash named "off" comes and goes, the caption stays.
+    const seen = (n: Node) => ['off', 'caption'].map((c) => n.getChildByName(c)!.active);
+    expect([seen(music), seen(eff)]).toEqual([
+      [false, true],
+      [false, true],
+    ]);
     music.emit('touchend', touchEvent('touchend'));
     expect([
       SoundMgr.isSoundEnabled_velto(),
       music.children[1].active,
+      seen(music),
       closed.mock.calls.length,
       pause.mock.calls.length,
-    ]).toEqual([false, true, 1, 1]);
+    ]).toEqual([false, true, [true, true], 1, 1]);
     music.emit('touchend', touchEvent('touchend'));
-    expect([SoundMgr.isSoundEnabled_velto(), music.children[1].active, resume.mock.calls.length]).toEqual([
-      true,
-      false,
-      1,
-    ]);
+    expect([SoundMgr.isSoundEnabled_velto(), seen(music), resume.mock.calls.length]).toEqual([true, [false, true], 1]);
     eff.emit('touchend', touchEvent('touchend'));
-    expect([SoundMgr.isEffEnabled_velto(), eff.children[1].active]).toEqual([false, true]);
+    expect([SoundMgr.isEffEnabled_velto(), seen(eff)]).toEqual([false, [true, true]]);
     bus().zur_removeEvent(zur_EventDef.CloseMusic);
   });
 });
