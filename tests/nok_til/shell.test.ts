@@ -1,6 +1,7 @@
 // The framework scene shell: level placement, result pop-up, tips, stage banner, top bar and sound toggles.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, Canvas, director, Node, Prefab, Scene } from '../../src/engine';
+import { Label } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
@@ -270,5 +271,24 @@ describe('top bar', () => {
     eff.emit('touchend', touchEvent('touchend'));
     expect([SoundMgr.isEffEnabled_velto(), seen(eff)]).toEqual([false, [true, true]]);
     bus().zur_removeEvent(zur_EventDef.CloseMusic);
+  });
+
+  it("the toggles' captions stay clear of every other text of the defence field", () => {
+    setupWorld();
+    enterVarnok(1);
+    const root = bar().node;
+    const texts: Node[] = [];
+    canvas().walk((n) => {
+      if (n.activeInHierarchy && n.getComponent(Label)?.string) texts.push(n);
+    });
+    for (const name of ['Soundbtn', 'EffSoundbtn']) {
+      const toggle = root.getChildByName(name)!;
+      const box = toggle.getChildByName('caption')!.getBoundingBoxToWorld();
+      expect(box.height, name).toBeGreaterThan(0);
+      const hit = texts
+        .filter((t) => !t.isChildOf(toggle) && t.getBoundingBoxToWorld().intersects(box))
+        .map((t) => t.getComponent(Label)!.string);
+      expect(hit, name).toEqual([]);
+    }
   });
 });
