@@ -1,10 +1,15 @@
 // Frames of the busiest scenes in Chromium without a GPU, with the layer caches and without them, in one
-// run: the hall with the idle fight (auto attack on) and a defence battle (units sent onto the roads all
-// along), at device pixel ratio 1 and 2. Rounds alternate caches on and off on the same page:
+// run: the hall with the idle fight (auto attack on), a defence battle (units sent onto the roads all
+// along) and the busiest maze level (its launchers firing), at device pixel ratio 1 and 2. Rounds
+// alternate caches on and off on the same page (the maze holds no layer cache, so the renderer takes the
+// same path either way there and its rounds are not split):
 //   - the live page: the interval between frames drawn by the host's own requestAnimationFrame loop;
 //   - frames run back to back with their raster forced (a one-pixel read after each), timed whole.
+import { readFileSync } from 'node:fs';
 import { openBuiltGame } from './lib/built-game';
 import type { Page } from 'playwright-core';
+import { TABLE_FILE, unpackTables } from '../tools/maze/pack';
+import { bytesToBinaryString } from '../src/engine/services/zlib';
 
 const LIVE_ROUNDS = 8;
 const LIVE_MS = 3000;
@@ -41,8 +46,8 @@ const SEND_UNITS = `(() => {
   }, 700);
 })()`;
 
-/** Every round runs in the page; the caches are switched between rounds. */
-const MEASURE = `(async () => {
+/** Every round runs in the page; the caches are switched between rounds when `switching`. */
+const measure = (switching: boolean) => `(async () => {
   const d = window.__director;
   const lib = window.__engine.lib;
   const wait = (ms) => new Promise((ok) => setTimeout(ok, ms));
@@ -60,7 +65,7 @@ const MEASURE = `(async () => {
   const live = { on: [], off: [] };
   await wait(1000);
   for (let r = 0; r < ${LIVE_ROUNDS}; r++) {
-    const on = r % 2 === 0;
+    const on = !${switching} || r % 2 === 0;
     lib.layerCaching.enabled = on;
     await wait(300);
     const out = on ? live.on : live.off;
@@ -79,7 +84,7 @@ const MEASURE = `(async () => {
   const ctx = canvas.getContext('2d');
   const forced = { on: [], off: [] };
   for (let r = 0; r < ${FORCED_ROUNDS}; r++) {
-    const on = r % 2 === 0;
+    const on = !${switching} || r % 2 === 0;
     lib.layerCaching.enabled = on;
     d.tick(1 / 60);
     ctx.getImageData(0, 0, 1, 1);
@@ -97,6 +102,9 @@ const MEASURE = `(async () => {
     forced,
     copies: counted('copies') - copies0,
     redraws: counted('redraws') - redraws0,
+    caches: caches().length,
+    scene: d.getSceneName(),
+    screens: [...(window.__engine.findNode('UIMgr')?.getComponent('UIMgr')?._all.keys() ?? [])],
     size: [canvas.width, canvas.height],
   };
 })()`;
@@ -106,6 +114,9 @@ interface Figures {
   forced: { on: number[]; off: number[] };
   copies: number;
   redraws: number;
+  caches: number;
+  scene: string;
+  screens: string[];
   size: number[];
 }
 
@@ -124,6 +135,40 @@ async function defenceBattle(page: Page, baseUrl: string): Promise<void> {
   await page.evaluate(SEND_UNITS);
 }
 
+/** Machines that fire or walk by themselves: dart launchers, bows, poison and spike launchers, monsters. */
+const BUSY = new Set([5, 6, 7, 8, 10, 11, 12, 13, 15, 17, 23, 24, 25, 27]);
+
+/** The shipped maze level with the most of them, as the maze bench picks it. */
+function busiestMaze(): { id: number; busy: number; cells: string } {
+  const root = new URL('..', import.meta.url).pathname;
+  const tables = unpackTables(bytesToBinaryString(readFileSync(root + TABLE_FILE)));
+  let best = { id: 1, busy: -1, cells: '' };
+  for (const row of Object.values(tables.mapDB)) {
+    const busy = row.data.flat().filter((id) => BUSY.has(id)).length;
+    if (busy > best.busy) best = { id: row.id, busy, cells: `${row.col}x${row.row}` };
+  }
+  return best;
+}
+const maze = busiestMaze();
+
+/** The maze from the hall with the level chosen and unlocked, started as the level menu starts it. */
+async function mazeLevel(page: Page, baseUrl: string): Promise<void> {
+  const record = { _level: maze.id, _levelScore: { [maze.id]: { id: maze.id, score: 0, isUnlock: true } } };
+  await page.addInitScript(`localStorage.setItem('UserInfo1', ${JSON.stringify(JSON.stringify(record))})`);
+  await page.goto(`${baseUrl}/?test`);
+  await page.waitForFunction(`window.__director?.getSceneName() === 'hall'`, null, { timeout: 30000 });
+  await page.evaluate(`window.__director.loadScene('MOX_Game')`);
+  await page.waitForFunction(`!!window.__engine.findNode('Canvas')?.getComponent('StartUp')?.game`);
+  await page.waitForFunction(`!!window.__engine.findNode('UIMgr')?.getComponent('UIMgr')?.getByName('UIMain')`);
+  await page.evaluate(`(async () => {
+    const ui = window.__engine.findNode('UIMgr').getComponent('UIMgr');
+    ui.closeByName('UIMain');
+    window.__engine.findNode('Canvas').getComponent('StartUp').game.start();
+    await new Promise((ok) => setTimeout(ok, 200));
+    ui.closeByName('UIStrength');
+  })()`);
+}
+
 const game = await openBuiltGame('scene-frames');
 try {
   const browser = game.page.context().browser()!;
@@ -132,15 +177,26 @@ try {
     for (const [name, enter] of [
       ['hall with the idle fight', hallFight],
       ['defence battle', defenceBattle],
+      [`maze level ${maze.id} (${maze.cells} cells, ${maze.busy} launchers and monsters)`, mazeLevel],
     ] as const) {
+      const switching = enter !== mazeLevel;
       const page = await browser.newPage({ viewport: { width: 1280, height: 720 }, deviceScaleFactor: ratio });
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       try {
         await enter(page, game.baseUrl);
-        const f: Figures = await page.evaluate(MEASURE);
+        const f: Figures = await page.evaluate(measure(switching));
         if (errors.length) throw new Error(errors.join('\n'));
         console.log(`${name}, device pixel ratio ${ratio} (canvas ${f.size.join('x')}):`);
+        if (!switching) {
+          console.log(
+            `  scene ${f.scene} at the end (screens open: ${f.screens.join(', ') || 'none'}), ` +
+              `${f.caches} layer caches in it, caches left on`,
+          );
+          console.log(`  frame interval: ${summary(f.live.on)}`);
+          console.log(`  frame with its raster forced: ${summary(f.forced.on)}`);
+          continue;
+        }
         console.log(`  frame interval, caches on:  ${summary(f.live.on)}`);
         console.log(`  frame interval, caches off: ${summary(f.live.off)}`);
         console.log(`  frame with its raster forced, caches on:  ${summary(f.forced.on)}`);

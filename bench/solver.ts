@@ -1,6 +1,7 @@
-// Solver benchmark, one thread: states a second and bytes a stored state on the 356 shipped levels (searched to the
-// first win, as their tips need, and whole, as the generator searches them) and on a large synthetic level, beside
-// the figures of the solver before (which copied the whole state for every move and kept parent links).
+// Solver benchmark, one thread: states a second and bytes a stored state on a large synthetic level and on the 356
+// shipped levels (searched to the first win and whole, kept to the board as the solver before could only search,
+// and whole with the snake followed off the board, as the levels are made), beside the figures of the solver before
+// (which copied the whole state for every move and kept parent links).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,13 +12,13 @@ import { records } from '../tests/puzzle-rules/fixtures';
 const DIR = join(fileURLToPath(import.meta.url), '..', '..', 'assets', 'levels');
 
 /**
- * The solver before, measured with this same run at commit ced3aa5 side by side with this one (means of several
- * runs; on this shared machine states a second vary by up to a third from run to run, bytes a state do not).
+ * The solver before (commit ced3aa5), run the same way on the same levels side by side with this one. States a
+ * second on this shared machine swing up to twice from hour to hour, for both alike; bytes a state do not.
  */
 const BEFORE: Record<string, { rate: number; bytes: number }> = {
-  'shipped, to the first win': { rate: 145_000, bytes: 31.5 },
-  'shipped, whole (as the generator)': { rate: 110_000, bytes: 53.2 },
-  'synthetic, 1 002 215 states': { rate: 100_000, bytes: 22.0 },
+  'synthetic, 1 002 215 states': { rate: 195_000, bytes: 22.0 },
+  'shipped, to the first win': { rate: 240_000, bytes: 37.0 },
+  'shipped, whole, kept to the board': { rate: 225_000, bytes: 51.9 },
 };
 
 /** An open board with two stones and two foods and no door: its whole space, about a million states. */
@@ -66,16 +67,19 @@ function measure(label: string, states: PuzzleState[], opts: SearchOptions, chec
   });
   const rate = (stored / ms) * 1000;
   const before = BEFORE[label];
+  const beside = before
+    ? ` (before: ${before.rate} states/s, ${before.bytes} bytes/state; ${(rate / before.rate).toFixed(1)}x)`
+    : ' (the solver before could not follow the snake off the board)';
   console.log(
     `${label}: ${stored} states in ${(ms / 1000).toFixed(2)} s, ${Math.round(rate)} states/s, ` +
-      `${(bytes / stored).toFixed(1)} bytes/state (before: ${before.rate} states/s, ${before.bytes} bytes/state; ` +
-      `${(rate / before.rate).toFixed(1)}x)`,
+      `${(bytes / stored).toFixed(1)} bytes/state${beside}`,
   );
 }
 
 measure('synthetic, 1 002 215 states', [built(records(SYNTHETIC))], {}, false);
 measure('shipped, to the first win', levels, {}, true);
-measure('shipped, whole (as the generator)', levels, { full: true, maxStates: 120_000 }, true);
+measure('shipped, whole, kept to the board', levels, { full: true }, true);
+measure('shipped, whole, off the board (as the levels are made)', levels, { full: true, offBoard: true }, true);
 console.log(`peak memory: ${(peakRss / 2 ** 20).toFixed(0)} MiB resident`);
 if (failures > 0) {
   console.log(`${failures} levels not proven at their stored length`);

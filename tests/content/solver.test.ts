@@ -145,7 +145,8 @@ describe('solver on the stored levels', () => {
       list.forEach((level, i) => {
         const b = createState(level);
         if (!b.ok) throw new Error(b.reason);
-        const r = solve(b.state);
+        // The levels are made with the snake followed off the board, as the rules allow.
+        const r = solve(b.state, { offBoard: true });
         expect(r.dirs.length, `level ${i + 1}`).toBe(tips[i].length);
         expect(r.tips).toEqual(tips[i]);
         levels++;

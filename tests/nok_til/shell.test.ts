@@ -1,6 +1,7 @@
 // The framework scene shell: level placement, result pop-up, tips, stage banner, top bar and sound toggles.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, Canvas, director, Node, Prefab, Scene } from '../../src/engine';
+import { Label } from '../../src/engine/ui';
 import { EventDef } from '../../src/scripts/core/EventDef';
 import { EventMgr } from '../../src/scripts/core/EventMgr';
 import { PlatformCont } from '../../src/scripts/platform/PlatformCont';
@@ -251,21 +252,43 @@ describe('top bar', () => {
     const pause = vi.spyOn(audioEngine, 'pauseMusic');
     const resume = vi.spyOn(audioEngine, 'resumeMusic');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // What the player sees: the slash named "off" comes and goes, the caption stays.
+    const seen = (n: Node) => ['off', 'caption'].map((c) => n.getChildByName(c)!.active);
+    expect([seen(music), seen(eff)]).toEqual([
+      [false, true],
+      [false, true],
+    ]);
     music.emit('touchend', touchEvent('touchend'));
     expect([
       SoundMgr.isSoundEnabled_velto(),
       music.children[1].active,
+      seen(music),
       closed.mock.calls.length,
       pause.mock.calls.length,
-    ]).toEqual([false, true, 1, 1]);
+    ]).toEqual([false, true, [true, true], 1, 1]);
     music.emit('touchend', touchEvent('touchend'));
-    expect([SoundMgr.isSoundEnabled_velto(), music.children[1].active, resume.mock.calls.length]).toEqual([
-      true,
-      false,
-      1,
-    ]);
+    expect([SoundMgr.isSoundEnabled_velto(), seen(music), resume.mock.calls.length]).toEqual([true, [false, true], 1]);
     eff.emit('touchend', touchEvent('touchend'));
-    expect([SoundMgr.isEffEnabled_velto(), eff.children[1].active]).toEqual([false, true]);
+    expect([SoundMgr.isEffEnabled_velto(), seen(eff)]).toEqual([false, [true, true]]);
     bus().zur_removeEvent(zur_EventDef.CloseMusic);
+  });
+
+  it("the toggles' captions stay clear of every other text of the defence field", () => {
+    setupWorld();
+    enterVarnok(1);
+    const root = bar().node;
+    const texts: Node[] = [];
+    canvas().walk((n) => {
+      if (n.activeInHierarchy && n.getComponent(Label)?.string) texts.push(n);
+    });
+    for (const name of ['Soundbtn', 'EffSoundbtn']) {
+      const toggle = root.getChildByName(name)!;
+      const box = toggle.getChildByName('caption')!.getBoundingBoxToWorld();
+      expect(box.height, name).toBeGreaterThan(0);
+      const hit = texts
+        .filter((t) => !t.isChildOf(toggle) && t.getBoundingBoxToWorld().intersects(box))
+        .map((t) => t.getComponent(Label)!.string);
+      expect(hit, name).toEqual([]);
+    }
   });
 });

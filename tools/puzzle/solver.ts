@@ -84,7 +84,9 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
     bytes: 0,
   };
   if (start.status !== 'playing') return result;
-  const packer = new StatePacker(start, { offBoard: opts.offBoard, rowsAbove: opts.rowsAbove, maxSets: maxStates });
+  // Every set of written outside cells comes from a successor of a stored state: at most four for each.
+  const maxSets = 4 * maxStates + 1;
+  const packer = new StatePacker(start, { offBoard: opts.offBoard, rowsAbove: opts.rowsAbove, maxSets });
   const W = packer.words;
   const work = packer.work;
   const set = new StateSet(W);
@@ -149,9 +151,11 @@ export function solve(built: PuzzleState, opts: SearchOptions = {}): SearchResul
   result.bytes = set.bytes() + edges.byteLength;
   let run: number[] = [];
   if (winFrom >= 0) {
-    run = full ? runFromEdges(edges, layers, winFrom) : runBySearch(packer, set, layers, winFrom);
+    run = full ? runFromEdges(edges, layers, winFrom) : runBySearch(packer, set, layers, winFrom, buf);
     result.solved = true;
-    result.dirs = run.map((id, i) => (i + 1 < run.length ? dirBetween(packer, set, edges, id, run[i + 1]) : winDir));
+    result.dirs = run.map((id, i) =>
+      i + 1 < run.length ? dirBetween(packer, set, edges, id, run[i + 1], buf) : winDir,
+    );
     replay(start, result);
   }
   if (full) {
@@ -201,21 +205,27 @@ function runFromEdges(edges: Int32Array, layers: number[], winFrom: number): num
   return run.reverse();
 }
 
-function runBySearch(packer: StatePacker, set: StateSet, layers: number[], winFrom: number): number[] {
+function runBySearch(
+  packer: StatePacker,
+  set: StateSet,
+  layers: number[],
+  winFrom: number,
+  buf: Uint32Array,
+): number[] {
   const run = [winFrom];
   for (let l = layerOf(layers, winFrom); l > 0; l--) {
     const target = run[run.length - 1];
     let parent = -1;
     for (let id = layers[l - 1]; id < layers[l] && parent < 0; id++) {
-      if (reaches(packer, set, id, target) > 0) parent = id;
+      if (reaches(packer, set, id, target, buf) > 0) parent = id;
     }
     run.push(parent);
   }
   return run.reverse();
 }
 
-/** The first direction from state id to state target, or 0. */
-function reaches(packer: StatePacker, set: StateSet, id: number, target: number): number {
+/** The first direction from state id to state target, or 0 (buf: room for one packed state). */
+function reaches(packer: StatePacker, set: StateSet, id: number, target: number, buf: Uint32Array): number {
   const W = packer.words;
   const tc = set.chunkOf(target);
   const to = set.offset(target);
@@ -225,7 +235,6 @@ function reaches(packer: StatePacker, set: StateSet, id: number, target: number)
   const dc = (th & 31) - (ph & 31);
   if (dc < -1 || dc > 1 || th >> 5 < (ph >> 5) - 1) return 0;
   const work = packer.work;
-  const buf = new Uint32Array(W);
   packer.load(set.chunkOf(id), set.offset(id));
   for (let dir = 1; dir <= 4; dir++) {
     mark(work);
@@ -242,11 +251,18 @@ function reaches(packer: StatePacker, set: StateSet, id: number, target: number)
   return 0;
 }
 
-function dirBetween(packer: StatePacker, set: StateSet, edges: Int32Array, id: number, next: number): DirectionValue {
+function dirBetween(
+  packer: StatePacker,
+  set: StateSet,
+  edges: Int32Array,
+  id: number,
+  next: number,
+  buf: Uint32Array,
+): DirectionValue {
   if (edges.length > 0) {
     for (let k = 0; k < 4; k++) if (edges[id * 4 + k] === next) return (k + 1) as DirectionValue;
   }
-  const d = reaches(packer, set, id, next);
+  const d = reaches(packer, set, id, next, buf);
   if (d === 0) throw new Error('the solver lost its run');
   return d as DirectionValue;
 }

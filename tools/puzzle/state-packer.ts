@@ -369,11 +369,6 @@ export class StatePacker {
     return id;
   }
 
-  /** Distinct sets of written outside cells seen so far (the empty set included). */
-  get outsideSets(): number {
-    return this.sets.length;
-  }
-
   /** The head's cell p of a packed state. */
   headOf(src: Uint32Array, off: number): number {
     return readBits(src, off, 0, this.cellBits) - this.top;

@@ -51,32 +51,6 @@ export class StateSet {
     return (id & CHUNK_MASK) * this.words;
   }
 
-  /** The id of the state in src[0..words), or -1. */
-  find(src: Uint32Array): number {
-    const W = this.words;
-    const size = this.size;
-    const table = this.table;
-    const h = this.hash(src, 0);
-    const tag = h & 63;
-    let i = ((h >>> 11) * size) / 2097152;
-    i |= 0;
-    for (;;) {
-      const e = table[i];
-      if (e === 0) return -1;
-      if (e >>> ID_BITS !== tag) {
-        if (++i === size) i = 0;
-        continue;
-      }
-      const id = (e & ID_MASK) - 1;
-      const c = this.chunks[id >>> CHUNK_SHIFT];
-      const o = (id & CHUNK_MASK) * W;
-      let w = 0;
-      while (w < W && c[o + w] === src[w]) w++;
-      if (w === W) return id;
-      if (++i === size) i = 0;
-    }
-  }
-
   /** Adds the state in src[0..words): its id; `fresh` tells whether it was new. */
   add(src: Uint32Array): number {
     const W = this.words;

@@ -20,16 +20,16 @@ function iconButton(parent: Node, name: string, icon: string, x: number, y: numb
   return n;
 }
 
-/** A toggle: the icon first, the "off" slash as its second child, a caption below. */
+/** A toggle drawn as its icon: the caption below is its first child, the "off" slash its second (the one it shows). */
 function toggle(parent: Node, name: string, icon: string, caption: string, x: number, y: number): Node {
   const n = box(name, 72, 72, x, y, parent);
   if (!framed(n, `icon_${icon}`))
     shape(n, { circle: true, fill: P.green, fillBottom: P.greenDark, stroke: P.outline, lineWidth: 4 });
+  text(n, 'caption', caption, 0, -52, { size: 20, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   const off = box('off', 72, 72, 0, 0, n);
   shape(off, { circle: true, fill: 'rgba(40,40,40,0.55)', stroke: P.red, lineWidth: 6 });
   text(off, 'slash', '╲', 0, 2, { size: 56, color: P.red, bold: true });
   off.active = false;
-  text(n, 'caption', caption, 0, -52, { size: 20, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   return n;
 }
 

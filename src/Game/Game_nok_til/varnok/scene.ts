@@ -42,7 +42,8 @@ function hpBar(parent: Node, name: string, x: number, fill: string, caption: str
   prog.barSprite = sp;
   prog.totalLength = 212;
   prog.progress = 1;
-  text(bg, 'caption', caption, 0, 30, { size: 22, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
+  // The caption sits on the bar: above it is the top bar's toggles' own captions.
+  text(bg, 'caption', caption, 0, 0, { size: 20, color: P.white, bold: true, outline: P.outline, outlineWidth: 3 });
   return prog;
 }
 

@@ -16,6 +16,7 @@
 // - PositionToGrid / GridToPosition, cellValue, and the file codec (decodeStored, levelFileText, tipFileText,
 //   deflateText, storedText).
 // PutType and Direction here carry the same numbers as the game's shared enumerations.
+// work.ts (not re-exported) holds the same step applied in place, with mark/rollback, for the solver.
 export * from './constants';
 export * from './geometry';
 export * from './level';
