@@ -1,7 +1,8 @@
 // The level plan: two hand-drawn tutorials, then groups of generated levels that bring in one idea at a time,
 // each drawing on several layout families.
 import { CellRecord, PutType } from '../../src/scripts/puzzle/rules';
-import { BandParams, orderRecords } from './generator';
+import { BandParams } from './generator';
+import { orderRecords } from './families/draft';
 
 export interface Band extends BandParams {
   /** Levels taken from this band. */

@@ -1,24 +1,10 @@
 // Seeded generator of snake puzzle levels: a layout family drafts a level, the measure proves it, and a hill
 // climb of small changes keeps every change that makes it harder.
 import { CellRecord, PutType, TipStep, gridHeight, gridWidth } from '../../src/scripts/puzzle/rules';
-import {
-  Cell,
-  Draft,
-  Rng,
-  cellKey,
-  draftOf,
-  isFree,
-  makeRng,
-  orderRecords,
-  recordsOf,
-  supports,
-} from './families/draft';
+import { Cell, Draft, Rng, cellKey, draftOf, isFree, makeRng, recordsOf, supports } from './families/draft';
 import { FAMILIES, familyNamed } from './families';
 import { ItemCounts, scatterItems, surfaceSpots } from './families/kit';
 import { Mechanic, Metrics, measure } from './measure';
-
-export { makeRng, orderRecords };
-export type { Rng };
 
 /** Design ranges of a group of levels. */
 export interface BandParams {
@@ -219,5 +205,3 @@ export function candidate(seed: number, band: BandParams, maxStates: number): Ca
 
 /** Every family's name, for reports and checks. */
 export const FAMILY_NAMES = FAMILIES.map((f) => f.name);
-
-export type { Draft };
