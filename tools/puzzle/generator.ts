@@ -26,8 +26,9 @@ export interface BandParams {
   /** Layout families the group draws from, by name. */
   families: readonly string[];
   items: ItemCounts;
-  /** Shortest wins shorter than this are refused. */
+  /** Shortest wins shorter or longer than these are refused. */
   minLen: number;
+  maxLen: number;
   /** Rounds of small changes tried on each good level, each kept only when it makes the level harder. */
   improve: number;
   /** Every one of these must happen in (or, for items, be part of) the shortest winning run's level. */
@@ -65,7 +66,7 @@ export function canonicalKey(records: readonly CellRecord[]): string {
 }
 
 function acceptable(band: BandParams, metrics: Metrics, tips: TipStep[], goal: Cell | undefined): boolean {
-  if (metrics.optLen < band.minLen || metrics.deadEnds === 0) return false;
+  if (metrics.optLen < band.minLen || metrics.optLen > band.maxLen || metrics.deadEnds === 0) return false;
   if (!band.require.every((x) => metrics.mechanics.includes(x))) return false;
   if (band.requireAny.length > 0 && !band.requireAny.some((x) => metrics.mechanics.includes(x))) return false;
   if (goal) {
@@ -111,8 +112,10 @@ export function mutate(rng: Rng, records: readonly CellRecord[], items: ItemCoun
     if (!isFree(d, c.col, c.row - 1) && c.row > 0) return null;
     d.cells.delete(cellKey(c.col, c.row));
   } else if (op === 3) {
-    // Add an item of a kind the group uses.
-    const kinds = ITEM_KINDS.filter((_, i) => [items.food, items.stones, items.stabs, items.wheels][i][1] > 0);
+    // Add an item of a kind the group uses, while the level holds fewer than the group's most.
+    const most = [items.food, items.stones, items.stabs, items.wheels].map((r) => r[1]);
+    const held = (type: number) => [...d.cells.values()].filter((t) => t === type).length;
+    const kinds = ITEM_KINDS.filter((type, i) => held(type) < most[i]);
     if (kinds.length === 0) return null;
     const type = rng.pick(kinds);
     const spot = rng.pick(surfaceSpots(d));
@@ -127,13 +130,34 @@ export function mutate(rng: Rng, records: readonly CellRecord[], items: ItemCoun
     d.cells.delete(rng.pick(loose));
   }
   if (!d.snake.some((j) => supports(d, j.col, j.row + 1))) return null;
+  if (hasPocket(d)) return null;
   if (![...d.cells.values()].includes(PutType.End)) return null;
   for (const [k, t] of d.cells) {
-    // A door or food left hanging in the air by a removed cell stays; a stone must rest on something.
+    // Food and wheels may hang in the air; a stone must rest on something, a door and a stab on ground.
     const c = at(k);
-    if (t === PutType.Stone && c.row < gridHeight - 1 && !d.cells.has(cellKey(c.col, c.row + 1))) return null;
+    const below = d.cells.get(cellKey(c.col, c.row + 1));
+    if (t === PutType.Stone && c.row < gridHeight - 1 && below === undefined) return null;
+    if ((t === PutType.End || t === PutType.Stab) && below !== PutType.Ground) return null;
   }
   return recordsOf(d);
+}
+
+/** Some empty cell is walled in by ground (or the board's sides and bottom) on all four sides. */
+function hasPocket(d: Draft): boolean {
+  const wall = (col: number, row: number) =>
+    col < 0 || col >= gridWidth || row >= gridHeight || (row >= 0 && d.cells.get(cellKey(col, row)) === PutType.Ground);
+  for (let row = 0; row < gridHeight; row++)
+    for (let col = 0; col < gridWidth; col++)
+      if (
+        isFree(d, col, row) &&
+        wall(col - 1, row) &&
+        wall(col + 1, row) &&
+        wall(col, row + 1) &&
+        row > 0 &&
+        wall(col, row - 1)
+      )
+        return true;
+  return false;
 }
 
 export interface Improved {
@@ -142,7 +166,10 @@ export interface Improved {
   metrics: Metrics;
 }
 
-/** Hill climb: `rounds` small changes, each kept when the level stays good and gets harder. */
+/**
+ * Hill climb: `rounds` small changes, each kept when the level stays good and gets harder; it stops early once its
+ * searches have stored `budget` states in all (a count, not a time, so the outcome is the same on every machine).
+ */
 export function improve(
   rng: Rng,
   band: BandParams,
@@ -150,12 +177,15 @@ export function improve(
   rounds: number,
   maxStates: number,
   goal?: Cell,
+  budget = Infinity,
 ): Improved {
   let best = start;
-  for (let round = 0; round < rounds; round++) {
+  let spent = 0;
+  for (let round = 0; round < rounds && spent < budget; round++) {
     const next = mutate(rng, best.records, band.items);
     if (!next) continue;
     const m = measure(next, maxStates);
+    spent += m.searched;
     if (m.ok && acceptable(band, m.metrics, m.tips, goal) && m.metrics.difficulty > best.metrics.difficulty)
       best = { records: next, tips: m.tips, metrics: m.metrics };
   }

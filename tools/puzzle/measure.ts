@@ -11,7 +11,7 @@ import {
   gridWidth,
   step,
 } from '../../src/scripts/puzzle/rules';
-import { exploreGraph } from './graph';
+import { solve } from './solver';
 
 export type Mechanic =
   'fall' | 'eat' | 'push' | 'stoneFall' | 'pitFill' | 'stoneOff' | 'stab' | 'wheel' | 'doors' | 'above' | 'below';
@@ -88,18 +88,21 @@ export function mechanicsOf(records: readonly CellRecord[], dirs: readonly Direc
 
 export type Refusal = 'unbuildable' | 'falls at start' | 'unsolved' | 'capped' | 'too high';
 
+/** `searched`: the states the search stored, what the proof cost. */
 export type Measured =
-  { ok: true; tips: TipStep[]; dirs: DirectionValue[]; metrics: Metrics } | { ok: false; why: Refusal };
+  | { ok: true; tips: TipStep[]; dirs: DirectionValue[]; metrics: Metrics; searched: number }
+  | { ok: false; why: Refusal; searched: number };
 
 /** Proves and measures a level; refused when it cannot be built, is unsolved, or its search was cut short. */
 export function measure(records: CellRecord[], maxStates: number): Measured {
   const built = createState(records);
-  if (!built.ok) return { ok: false, why: 'unbuildable' };
-  if (firstFall(built.state).events.length > 0) return { ok: false, why: 'falls at start' };
-  const r = exploreGraph(built.state, { maxStates });
-  if (r.capped) return { ok: false, why: 'capped' };
-  if (r.tooHigh > 0) return { ok: false, why: 'too high' };
-  if (!r.solved) return { ok: false, why: 'unsolved' };
+  if (!built.ok) return { ok: false, why: 'unbuildable', searched: 0 };
+  if (firstFall(built.state).events.length > 0) return { ok: false, why: 'falls at start', searched: 0 };
+  const r = solve(built.state, { full: true, offBoard: true, maxStates });
+  const searched = r.stored;
+  if (r.capped) return { ok: false, why: 'capped', searched };
+  if (r.tooHigh > 0) return { ok: false, why: 'too high', searched };
+  if (!r.solved) return { ok: false, why: 'unsolved', searched };
   const figures: GraphFigures = {
     optLen: r.dirs.length,
     traps: r.traps,
@@ -109,6 +112,7 @@ export function measure(records: CellRecord[], maxStates: number): Measured {
   };
   return {
     ok: true,
+    searched,
     tips: r.tips,
     dirs: r.dirs,
     metrics: {

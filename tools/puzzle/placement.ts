@@ -25,7 +25,9 @@ export interface Span {
 
 export const TAIL = 20;
 /** How much farther from the target a level of an earlier band may lie than one of the band's own. */
-const BORROWED = 1;
+const BORROWED = 3;
+/** How much easier than its first target a band's easiest level may be. */
+const SLACK = 3;
 const WINDOW = 10;
 
 const diff = (x: Placeable) => x.metrics.difficulty;
@@ -179,18 +181,22 @@ export function placeLevels<T extends Placeable>(tutorials: readonly T[], bands:
   const firstPool = bands[0].pool.map(diff).sort((a, b) => a - b);
   const lo = firstPool[Math.floor(firstPool.length * 0.1)] ?? 0;
   // The target rises to the tail's floor when the pools have enough hard levels, else to a lower top.
-  let result: Placement<T> | null = null;
+  // The target rises to the tail's floor when the pools have enough hard levels, else to a lower top; the first
+  // clean placement wins, else the one with the fewest faults.
+  let best: Placement<T> | null = null;
+  let failure: unknown = null;
   for (let k = 0; k <= 40; k++) {
     const top = hi - ((hi - lo) * k) / 80;
     try {
-      result = placeUnder(tutorials, bands, tail, taken, lo, top, hi);
+      const placed = placeUnder(tutorials, bands, tail, taken, lo, top, hi);
+      if (!best || placed.faults.length < best.faults.length) best = placed;
+      if (placed.faults.length === 0) break;
     } catch (e) {
-      if (k === 40) throw e;
-      continue;
+      failure = e;
     }
-    if (result.faults.length === 0) break;
   }
-  return result!;
+  if (!best) throw failure;
+  return best;
 }
 
 function placeUnder<T extends Placeable>(
@@ -206,41 +212,42 @@ function placeUnder<T extends Placeable>(
   const total = tutorials.length + bands.reduce((s, b) => s + b.count, 0);
   const body = total - tutorials.length - TAIL;
   const target = (p: number) => lo + ((top - lo) * p) / Math.max(1, body - 1);
+  const counts = bands.map((band, b) => (b === bands.length - 1 ? band.count - TAIL : band.count));
+  const starts = counts.map((_, b) => counts.slice(0, b).reduce((a, c) => a + c, 0));
   const picks: T[][] = [];
-  let p = 0;
-  let before = tutorials.map(diff).sort((a, b) => a - b);
-  bands.forEach((band, b) => {
+  // From the last band back: hard levels are few, so the later bands choose first. Each band stays below the
+  // second easiest level of the band after it, else a little higher one level at a time.
+  let after = [hi, hi];
+  for (let b = bands.length - 1; b >= 0; b--) {
+    const band = bands[b];
     const last = b === bands.length - 1;
-    const count = last ? band.count - TAIL : band.count;
     const pool = bands.slice(0, b + 1).flatMap((x) => x.pool);
     // Levels of earlier bands fill in only where the band's own are far from the target.
     const own = new Set(band.pool);
     const penalty = (c: T) => (own.has(c) ? 0 : BORROWED);
-    const start = p;
     const already = last ? tail : [];
     let got: T[] = [];
-    // The floor: the second hardest of the band before, else lower one level at a time.
-    for (let k = 2; k <= before.length + 1; k++) {
-      const min = k <= before.length ? before[before.length - k] : -Infinity;
-      const limits = { min, max: hi - 0.01 };
-      got = pickAlong(pool, count, band.families, (i) => target(start + i), taken, limits, already, penalty);
-      if (got.length === count) break;
+    // Nor does it take levels far easier than its own first target, while it can do without them.
+    for (let k = 1; k <= 2 * after.length && got.length < counts[b]; k++) {
+      const max = last ? hi - 0.01 : (after[Math.min(k, after.length - 1)] ?? hi - 0.01);
+      const min = k <= after.length ? target(starts[b]) - SLACK : -Infinity;
+      const limits = { min, max };
+      got = pickAlong(pool, counts[b], band.families, (i) => target(starts[b] + i), taken, limits, already, penalty);
     }
-    if (got.length < count) throw new Error(`band "${band.name}": ${got.length} levels, ${count} needed`);
+    if (got.length < counts[b]) throw new Error(`band "${band.name}": ${got.length} levels, ${counts[b]} needed`);
     for (const g of got) taken.add(g.key);
-    picks.push(last ? [...got, ...tail] : got);
-    before = got.map(diff).sort((a, b) => a - b);
-    p += count;
-  });
+    picks[b] = last ? [...got, ...tail] : got;
+    after = got.map(diff).sort((a, c) => a - c);
+  }
   // Ordered from the end backward, so each band knows the family of the level that follows it.
   const ordered: T[][] = [];
-  let after: string | undefined;
+  let next: string | undefined;
   for (let b = bands.length - 1; b >= 0; b--) {
     if (b === bands.length - 1) {
       const orderedTail = orderByDifficulty(tail);
       ordered[b] = [...orderByDifficulty(picks[b].slice(0, -TAIL), orderedTail[0]?.family), ...orderedTail];
-    } else ordered[b] = orderByDifficulty(picks[b], after);
-    after = ordered[b][0]?.family;
+    } else ordered[b] = orderByDifficulty(picks[b], next);
+    next = ordered[b][0]?.family;
   }
   const levels: T[] = [...tutorials];
   const spans: Span[] = [];

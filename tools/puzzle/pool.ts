@@ -7,11 +7,13 @@ import { Candidate, candidate, canonicalKey, improve } from './generator';
 import { makeRng } from './families/draft';
 
 /** States a candidate's search may store. */
-export const MAX_STATES = 10_000;
+export const MAX_STATES = 150_000;
 /** The last band's hardest candidates get more rounds of the hill climb under this cap. */
-export const POLISH_STATES = 40_000;
-export const POLISH_ROUNDS = 60;
+export const POLISH_STATES = 1_000_000;
+export const POLISH_ROUNDS = 240;
 export const POLISH_COUNT = 32;
+/** States one candidate's polish may store over all its rounds. */
+export const POLISH_BUDGET = 6_000_000;
 const BATCH = 10;
 
 type Job =
@@ -21,7 +23,7 @@ function runJob(job: Job): (Candidate | null)[] {
   if (job.kind === 'polish') {
     const c = job.candidate;
     const rng = makeRng(c.seed ^ 0x5eed);
-    const best = improve(rng, job.band, c, POLISH_ROUNDS, POLISH_STATES, c.goal);
+    const best = improve(rng, job.band, c, POLISH_ROUNDS, POLISH_STATES, c.goal, POLISH_BUDGET);
     return [{ ...c, ...best, key: canonicalKey(best.records) }];
   }
   const out: (Candidate | null)[] = [];

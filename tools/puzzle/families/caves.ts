@@ -31,7 +31,7 @@ export const caves: Family = {
     const len = rng.int(2, 4);
     const sc = rng.int(0, 1) + len - 1;
     if (!snakeFlat(d, { col: sc, row: surfaceRow(d, sc, 3) - 1 }, len, 1)) return null;
-    if (!putDoor(rng, d, 17, 23, 1)) return null;
+    if (!putDoor(rng, d, 17, 23)) return null;
     return { draft: d, items };
   },
 };

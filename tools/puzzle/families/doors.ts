@@ -23,10 +23,10 @@ export const doors: Family = {
     if (!isFree(d, near.col, near.row)) return null;
     setTile(d, near.col, near.row, PutType.End);
     rollingGround(rng, d, 0, mid - 3, top + rng.int(-1, 2), 4, 10);
-    // The far door sits on a ledge high on the start's other side.
-    const lr = rng.int(2, top - 2);
+    // The far door sits on a high shelf on the start's other side, one climb the snake can just make.
+    const lr = Math.max(2, top - rng.int(1, len));
     const ledgeEnd = rng.int(1, 3);
-    groundRect(d, 0, lr, ledgeEnd, lr);
+    groundRect(d, 0, lr, ledgeEnd, gridHeight - 1);
     const goal = { col: rng.int(0, ledgeEnd), row: lr - 1 };
     setTile(d, goal.col, goal.row, PutType.End);
     if (nearCol + 3 <= 23 && rng.chance(0.5)) rollingGround(rng, d, nearCol + 3, 23, top, 5, 10);

@@ -8,6 +8,8 @@ export interface ItemCounts {
   stones: [number, number];
   stabs: [number, number];
   wheels: [number, number];
+  /** Doors besides the layout's own. */
+  doors: [number, number];
 }
 
 /**
@@ -111,6 +113,10 @@ export function scatterItems(rng: Rng, d: Draft, items: ItemCounts): void {
   }
   for (let k = count(items.stones); k > 0; k--) putOn(rng, d, PutType.Stone, surfaceSpots(d), 2);
   for (let k = count(items.stabs); k > 0; k--) putOn(rng, d, PutType.Stab, surfaceSpots(d), 2);
+  for (let k = count(items.doors); k > 0; k--) {
+    const spots = surfaceSpots(d).filter((s) => tileAt(d, s.col, s.row + 1) === PutType.Ground);
+    putOn(rng, d, PutType.End, spots, 3);
+  }
   for (let k = count(items.wheels); k > 0; k--) {
     const air = surfaceSpots(d)
       .map((s) => ({ col: s.col, row: s.row - rng.int(1, 3) }))
@@ -119,11 +125,9 @@ export function scatterItems(rng: Rng, d: Draft, items: ItemCounts): void {
   }
 }
 
-/** The door on the highest or a random free surface spot of the columns, or null. */
-export function putDoor(rng: Rng, d: Draft, c0: number, c1: number, lift = 0): Cell | null {
-  const spots = surfaceSpots(d, c0, c1)
-    .map((s) => ({ col: s.col, row: s.row - rng.int(0, lift) }))
-    .filter((s) => s.row >= 0 && isFree(d, s.col, s.row));
+/** The door on a random free surface spot of the columns (it stands on ground), or null. */
+export function putDoor(rng: Rng, d: Draft, c0: number, c1: number): Cell | null {
+  const spots = surfaceSpots(d, c0, c1).filter((s) => tileAt(d, s.col, s.row + 1) === PutType.Ground);
   return putOn(rng, d, PutType.End, spots, 3);
 }
 

@@ -25,7 +25,7 @@ export const upright: Family = {
       groundRect(d, col + 2, wallTop, col + 2, gridHeight - 1);
       if (!snakeBent(d, { col, row: floor - 1 }, len, 2, 1)) return null;
     }
-    if (!putDoor(rng, d, 15, 23, 2)) return null;
+    if (!putDoor(rng, d, 15, 23)) return null;
     return { draft: d, items };
   },
 };
