@@ -1,12 +1,39 @@
 // Start-up figures: time from opening the page to an interactive hall in Chromium (fresh profile each
 // run), and the gzip size of the first bundle (the entry chunk) and of the second (the "Game" chunk).
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// STARTUP_BASE=<commit> builds that commit too and times both builds in turns on the same browser, so
+// that a change is judged against the build before it under the same load (STARTUP_RUNS: runs of each).
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, serve } from '../e2e/browser.mjs';
 import { freshBuild } from './fresh-build.mjs';
 
-const RUNS = 7;
+const RUNS = Number(process.env.STARTUP_RUNS) || 7;
+const BASE = process.env.STARTUP_BASE;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The tree of `commit` unpacked apart, with this tree's packages, built; returns the tree and the build. */
+function baseBuild(commit) {
+  const tree = mkdtempSync(join(tmpdir(), 'startup-base-tree-'));
+  execSync(`git archive ${JSON.stringify(commit)} | tar -x -C ${JSON.stringify(tree)}`, { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  const out = mkdtempSync(join(tmpdir(), 'startup-base-'));
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+    { cwd: tree, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  return { tree, out };
+}
+
+function figures(times) {
+  const s = [...times].sort((a, b) => a - b);
+  const median = s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  return `median ${median.toFixed(0)} ms, min ${s[0].toFixed(0)} ms, max ${s[s.length - 1].toFixed(0)} ms`;
+}
 
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KiB`;
@@ -58,36 +85,46 @@ async function timeToHall(browser, baseUrl, cpuSlowdown = 1) {
 
 async function main() {
   const out = freshBuild('startup-bench');
+  const base = BASE ? baseBuild(BASE) : null;
   try {
     const sizes = bundleSizes(out);
     console.log(`first bundle  ${sizes.first.file}: ${kb(sizes.first.raw)} raw, ${kb(sizes.first.gzip)} gzip`);
     console.log(`second bundle ${sizes.second.file}: ${kb(sizes.second.raw)} raw, ${kb(sizes.second.gzip)} gzip`);
     for (const o of sizes.others) console.log(`content file  ${o.file}: ${kb(o.raw)} raw, ${kb(o.gzip)} gzip`);
 
-    const { server, baseUrl } = await serve(out);
+    const builds = [{ name: 'this tree', ...(await serve(out)) }];
+    if (base) builds.push({ name: `base ${BASE}`, ...(await serve(base.out)) });
     const browser = await launchChromium();
     try {
-      await timeToHall(browser, baseUrl); // warm-up: the browser's own first start is not the game's
+      await timeToHall(browser, builds[0].baseUrl); // warm-up: the browser's own first start is not the game's
       for (const [slowdown, aim] of [
         [1, 500],
         [4, 1200],
       ]) {
-        const times = [];
-        for (let i = 0; i < RUNS; i++) times.push(await timeToHall(browser, baseUrl, slowdown));
-        times.sort((a, b) => a - b);
-        const median = times[Math.floor(times.length / 2)];
+        const times = builds.map(() => []);
+        for (let i = 0; i < RUNS; i++) {
+          // Turns swap every run, so that neither build always goes first.
+          const order = i % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+          for (const k of order) times[k].push(await timeToHall(browser, builds[k].baseUrl, slowdown));
+        }
         const cpu = slowdown === 1 ? 'CPU as is' : `CPU slowed ${slowdown}x`;
-        console.log(
-          `page open → interactive hall (Chromium, ${cpu}, ${RUNS} fresh profiles): median ${median.toFixed(0)} ms, ` +
-            `min ${times[0].toFixed(0)} ms, max ${times[times.length - 1].toFixed(0)} ms (aim: under ${aim} ms)`,
+        builds.forEach((b, k) =>
+          console.log(
+            `page open → interactive hall (Chromium, ${cpu}, ${RUNS} fresh profiles${base ? `, ${b.name}` : ''}): ` +
+              `${figures(times[k])} (aim: under ${aim} ms)`,
+          ),
         );
       }
     } finally {
       await browser.close();
-      server.close();
+      for (const b of builds) b.server.close();
     }
   } finally {
     rmSync(out, { recursive: true, force: true });
+    if (base) {
+      rmSync(base.out, { recursive: true, force: true });
+      rmSync(base.tree, { recursive: true, force: true });
+    }
   }
 }
 
