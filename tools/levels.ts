@@ -7,6 +7,8 @@ import { CREATIVE_BAND, MAIN_BANDS, TUTORIAL_1, TUTORIAL_2 } from './puzzle/band
 import { Candidate, FAMILY_NAMES, canonicalKey } from './puzzle/generator';
 import { makeRng } from './puzzle/families/draft';
 import { measure } from './puzzle/measure';
+import { solve } from './puzzle/solver';
+import { createState } from '../src/scripts/puzzle/rules';
 import { generatePools, polishHardest, threadCount } from './puzzle/pool';
 import { packAssets } from './puzzle/pack';
 import { curveFaults, pickCreative, placeLevels } from './puzzle/placement';
@@ -71,10 +73,15 @@ async function main(): Promise<void> {
       .join(', ')} in ${secs} s on ${threads} threads`,
   );
   if (!report) return;
+  const seen = (levels: Candidate[]) => levels.map((l) => ({ ...l, leaves: leavesBoard(l) }));
   const rows = [
-    { label: '1-2', name: 'tutorials', levels: main.slice(0, 2) },
-    ...placed.spans.map((s) => ({ label: `${s.from}-${s.to}`, name: s.name, levels: main.slice(s.from - 1, s.to) })),
-    { label: 'creative 70', name: 'creative', levels: creative },
+    { label: '1-2', name: 'tutorials', levels: seen(main.slice(0, 2)) },
+    ...placed.spans.map((s) => ({
+      label: `${s.from}-${s.to}`,
+      name: s.name,
+      levels: seen(main.slice(s.from - 1, s.to)),
+    })),
+    { label: 'creative 70', name: 'creative', levels: seen(creative) },
   ];
   const section =
     bandTable(rows) +
@@ -96,6 +103,13 @@ async function main(): Promise<void> {
   const to = readme.indexOf(REPORT_END);
   if (from < 0 || to < from) throw new Error(`README.md has no ${REPORT_START} ... ${REPORT_END} section`);
   await writeMarkdown(README, readme.slice(0, from + REPORT_START.length) + '\n\n' + section + '\n' + readme.slice(to));
+}
+
+/** Whether the snake can step above or below the board somewhere in the level: a search that refuses such moves
+ * counts them. */
+function leavesBoard(level: Candidate): boolean {
+  const built = createState(level.records);
+  return built.ok && solve(built.state, { full: true, maxStates: 4_000_000 }).leftBoard > 0;
 }
 
 /** Writes markdown as the repository's formatter would lay it out. */

@@ -11,9 +11,9 @@ export const MAX_STATES = 150_000;
 /** The last band's hardest candidates get more rounds of the hill climb under this cap. */
 export const POLISH_STATES = 1_000_000;
 export const POLISH_ROUNDS = 240;
-export const POLISH_COUNT = 32;
+export const POLISH_COUNT = 40;
 /** States one candidate's polish may store over all its rounds. */
-export const POLISH_BUDGET = 6_000_000;
+export const POLISH_BUDGET = 10_000_000;
 const BATCH = 10;
 
 type Job =

@@ -6,6 +6,8 @@ import { Span, median } from './placement';
 export interface Reported {
   family: string;
   metrics: Metrics;
+  /** Some reachable state has a move that takes the snake above or below the board. */
+  leaves: boolean;
 }
 
 const spread = (xs: number[], digits = 0) =>
@@ -20,8 +22,8 @@ function tally(names: string[]): string {
 export function bandTable(rows: { label: string; name: string; levels: Reported[] }[]): string {
   const head =
     '| Levels | Band | Measure min/med/max | Shortest run min/med/max | Traps min/med/max | Dead ends med | ' +
-    'Reachable med | Run above the board | Families | Mechanics (levels using) |\n' +
-    '|---|---|---|---|---|---|---|---|---|---|';
+    'Reachable med | Can leave the board | Run above the board | Families | Mechanics (levels using) |\n' +
+    '|---|---|---|---|---|---|---|---|---|---|---|';
   const lines = rows.map(({ label, name, levels }) => {
     const m = levels.map((l) => l.metrics);
     const dead = m.map((x) => (100 * x.deadEnds) / Math.max(1, x.reachable));
@@ -32,13 +34,14 @@ export function bandTable(rows: { label: string; name: string; levels: Reported[
     return (
       `| ${label} | ${name} | ${spread(m.map((x) => x.difficulty))} | ${spread(m.map((x) => x.optLen))} | ` +
       `${spread(m.map((x) => x.traps))} | ${median(dead).toFixed(1)}% | ${median(m.map((x) => x.reachable))} | ` +
-      `${m.filter((x) => x.runAbove).length} | ${tally(levels.map((l) => l.family))} | ${mech} |`
+      `${levels.filter((l) => l.leaves).length} | ${m.filter((x) => x.runAbove).length} | ` +
+      `${tally(levels.map((l) => l.family))} | ${mech} |`
     );
   });
   return [head, ...lines].join('\n');
 }
 
-export function familyLine(levels: Reported[], families: readonly string[]): string {
+export function familyLine(levels: readonly { family: string }[], families: readonly string[]): string {
   return families.map((f) => `${f} ${levels.filter((l) => l.family === f).length}`).join(', ');
 }
 
