@@ -3,13 +3,13 @@ import { join } from 'node:path';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import * as prettier from 'prettier';
-import { CREATIVE_BAND, MAIN_BANDS, TUTORIAL_1, TUTORIAL_2 } from './puzzle/bands';
+import { CREATIVE_BAND, FINALE_BAND, MAIN_BANDS, TUTORIAL_1, TUTORIAL_2 } from './puzzle/bands';
 import { Candidate, FAMILY_NAMES, canonicalKey } from './puzzle/generator';
 import { makeRng } from './puzzle/families/draft';
 import { measure } from './puzzle/measure';
 import { solve } from './puzzle/solver';
 import { createState } from '../src/scripts/puzzle/rules';
-import { generatePools, polishHardest, threadCount } from './puzzle/pool';
+import { POLISH_COUNT, generatePools, polishHardest, threadCount } from './puzzle/pool';
 import { packAssets } from './puzzle/pack';
 import { curveFaults, pickCreative, placeLevels } from './puzzle/placement';
 import { bandTable, familyLine, textPlot } from './puzzle/report';
@@ -37,14 +37,26 @@ async function main(): Promise<void> {
   const report = process.argv.includes('--report');
   const t0 = performance.now();
   const threads = threadCount();
-  const bands = [...MAIN_BANDS, CREATIVE_BAND];
+  const bands = [...MAIN_BANDS, CREATIVE_BAND, FINALE_BAND];
   const verbose = process.argv.includes('--verbose');
   const raw = await generatePools(bands, threads);
   const pools = raw.map(good);
   if (verbose) console.error(`pools in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
   const last = MAIN_BANDS.length - 1;
-  pools[last] = await polishHardest(MAIN_BANDS[last], pools[last], threads);
+  // The finale's climbs are the longest, so they go first.
+  const [finale, hardest] = await polishHardest(
+    [
+      { band: FINALE_BAND, pool: pools[bands.length - 1], count: FINALE_POLISH },
+      { band: MAIN_BANDS[last], pool: pools[last], count: POLISH_COUNT },
+    ],
+    threads,
+  );
+  pools[last] = good([...hardest, ...finale]);
   if (verbose) {
+    const long = finale
+      .filter((c) => c.metrics.optLen >= 45)
+      .map((c) => `${c.metrics.optLen}/${c.metrics.traps}/${c.metrics.reachable}/${c.metrics.difficulty}`);
+    console.error(`finale: ${finale.length} good, runs of 45 and more: ${long.join(' ')}`);
     console.error(`polished in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
     bands.forEach((b, i) => console.error(`${b.name}: ${pools[i].length} good of ${b.seeds} seeds`));
   }
@@ -58,7 +70,7 @@ async function main(): Promise<void> {
   const main = placed.levels;
   const taken = new Set(main.map((l) => l.key));
   const rng = makeRng(CREATIVE_BAND.seedBase);
-  const creative = pickCreative(pools[bands.length - 1], CREATIVE_BAND.count, FAMILY_NAMES, main, taken, (xs) => {
+  const creative = pickCreative(pools[MAIN_BANDS.length], CREATIVE_BAND.count, FAMILY_NAMES, main, taken, (xs) => {
     for (let i = xs.length - 1; i > 0; i--) {
       const j = rng.int(0, i);
       [xs[i], xs[j]] = [xs[j], xs[i]];
@@ -117,6 +129,9 @@ async function writeMarkdown(file: string, text: string): Promise<void> {
   const options = (await prettier.resolveConfig(file)) ?? {};
   writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
 }
+
+/** Finale candidates climbed further under the polish cap. */
+const FINALE_POLISH = 24;
 
 const REPORT_START = '<!-- level report -->';
 const REPORT_END = '<!-- end of level report -->';

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   CellRecord,
   DirectionValue,
+  PutType,
   TipStep,
   createState,
   decodeStored,
@@ -98,6 +99,24 @@ describe.each([
     const faults = (put.value as unknown[])
       .map((l, i) => [i + 1, formatFaults(l)] as const)
       .filter(([, f]) => f.length);
+    expect(faults).toEqual([]);
+  });
+
+  it('stand every stab and door on ground, no door beside another', () => {
+    const faults = (put.value as CellRecord[][]).flatMap((level, i) => {
+      const at = new Map(level.map((r) => [`${r.x},${r.y}`, r.putType]));
+      return level
+        .filter((r) => r.putType === PutType.Stab || r.putType === PutType.End)
+        .flatMap((r) => {
+          const out: string[] = [];
+          if (at.get(`${r.x},${r.y + 1}`) !== PutType.Ground) out.push(`level ${i + 1}: ${r.x},${r.y} not on ground`);
+          const touching = [-1, 0, 1].some((dx) =>
+            [-1, 0, 1].some((dy) => (dx || dy) && at.get(`${r.x + dx},${r.y + dy}`) === PutType.End),
+          );
+          if (r.putType === PutType.End && touching) out.push(`level ${i + 1}: door at ${r.x},${r.y} beside another`);
+          return out;
+        });
+    });
     expect(faults).toEqual([]);
   });
 

@@ -113,6 +113,23 @@ export const MAIN_BANDS: Band[] = [
   },
 ];
 
+/**
+ * Extra candidates for the last band's hardest levels, from the families whose layouts make long runs, climbed
+ * toward runs of 45 steps and more under a higher cap; they join the last band's pool.
+ */
+export const FINALE_BAND: Band = {
+  ...MAIN_BANDS[MAIN_BANDS.length - 1],
+  name: 'finale',
+  count: 0,
+  seeds: 480,
+  seedBase: 8_000_000,
+  families: ['bridges', 'towers', 'caves', 'bridges', 'islands', 'bridges'],
+  minLen: 24,
+  improve: 40,
+  maxStates: 300_000,
+  longRuns: 50,
+};
+
 /** The creative hall's 70 levels: every idea, any size, in no particular order. */
 export const CREATIVE_BAND: Band = {
   name: 'creative',

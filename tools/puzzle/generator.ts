@@ -21,6 +21,15 @@ export interface BandParams {
   require: readonly Mechanic[];
   /** At least one of these (when not empty). */
   requireAny: readonly Mechanic[];
+  /** States a candidate's search may store (else the shared cap). */
+  maxStates?: number;
+  /** The hill climb also counts the shortest run twice more, up to this length: it grows long runs. */
+  longRuns?: number;
+}
+
+/** What the hill climb raises: the measure, for a group after long runs with extra weight on the run's length. */
+export function climbScore(band: BandParams, metrics: Metrics): number {
+  return metrics.difficulty + (band.longRuns ? 2 * Math.min(metrics.optLen, band.longRuns) : 0);
 }
 
 export interface Candidate {
@@ -172,7 +181,11 @@ export function improve(
     if (!next) continue;
     const m = measure(next, maxStates);
     spent += m.searched;
-    if (m.ok && acceptable(band, m.metrics, m.tips, goal) && m.metrics.difficulty > best.metrics.difficulty)
+    if (
+      m.ok &&
+      acceptable(band, m.metrics, m.tips, goal) &&
+      climbScore(band, m.metrics) > climbScore(band, best.metrics)
+    )
       best = { records: next, tips: m.tips, metrics: m.metrics };
   }
   return best;
@@ -182,7 +195,8 @@ export function improve(
 const DRESSINGS = 4;
 
 /** A candidate from one seed of a group, or null when no dressing of its layout makes a good level. */
-export function candidate(seed: number, band: BandParams, maxStates: number): Candidate | null {
+export function candidate(seed: number, band: BandParams, cap: number): Candidate | null {
+  const maxStates = band.maxStates ?? cap;
   const rng = makeRng(seed);
   const family = familyNamed(band.families[seed % band.families.length]);
   const layout = family.build(rng, band.items);

@@ -3,7 +3,7 @@
 import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 import { cpus } from 'node:os';
 import { Band } from './bands';
-import { Candidate, candidate, canonicalKey, improve } from './generator';
+import { Candidate, candidate, canonicalKey, climbScore, improve } from './generator';
 import { makeRng } from './families/draft';
 
 /** States a candidate's search may store. */
@@ -117,15 +117,26 @@ export async function generatePools(bands: Band[], threads = threadCount()): Pro
   return pools;
 }
 
-/** The hardest candidates of a band, each climbed further; the rest as they were. */
-export async function polishHardest(band: Band, pool: Candidate[], threads = threadCount()): Promise<Candidate[]> {
-  const order = [...pool].sort((a, b) => b.metrics.difficulty - a.metrics.difficulty || a.seed - b.seed);
-  const top = order.slice(0, POLISH_COUNT);
-  const results = await runAll(
-    top.map((c) => ({ kind: 'polish', band, candidate: c })),
-    threads,
-    'polish',
+export interface PolishGroup {
+  band: Band;
+  pool: Candidate[];
+  /** How many of the pool's hardest (by the band's climb score) are climbed further. */
+  count: number;
+}
+
+/** Each group's hardest candidates, each climbed further, the rest as they were; all groups share the threads. */
+export async function polishHardest(groups: PolishGroup[], threads = threadCount()): Promise<Candidate[][]> {
+  const tops = groups.map(({ band, pool, count }) => {
+    const score = (c: Candidate) => climbScore(band, c.metrics);
+    return [...pool].sort((a, b) => score(b) - score(a) || a.seed - b.seed).slice(0, count);
+  });
+  const jobs: Job[] = groups.flatMap((g, i) =>
+    tops[i].map((c) => ({ kind: 'polish' as const, band: g.band, candidate: c })),
   );
-  const polished = new Map(top.map((c, k) => [c.seed, results[k][0] ?? c]));
-  return pool.map((c) => polished.get(c.seed) ?? c);
+  const results = await runAll(jobs, threads, 'polish');
+  let k = 0;
+  return groups.map((g, i) => {
+    const polished = new Map(tops[i].map((c) => [c.seed, results[k++][0] ?? c]));
+    return g.pool.map((c) => polished.get(c.seed) ?? c);
+  });
 }

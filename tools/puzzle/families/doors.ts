@@ -17,7 +17,12 @@ export const doors: Family = {
     const pit = len + 1 + rng.int(0, 1);
     const nearCol = mid + 3 + pit;
     if (nearCol > 21) return null;
-    if (rng.chance(0.5)) for (let c = mid + 3; c < nearCol; c++) setTile(d, c, gridHeight - 1, PutType.Stab);
+    // Stabs stand upright on the pit's floor, a row of ground at the bottom of the board.
+    if (rng.chance(0.5))
+      for (let c = mid + 3; c < nearCol; c++) {
+        setTile(d, c, gridHeight - 1, PutType.Ground);
+        setTile(d, c, gridHeight - 2, PutType.Stab);
+      }
     groundRect(d, nearCol, top + rng.int(-1, 1), Math.min(23, nearCol + 2), gridHeight - 1);
     const near = { col: nearCol + 1, row: surfaceRow(d, nearCol + 1) - 1 };
     if (!isFree(d, near.col, near.row)) return null;

@@ -37,7 +37,7 @@ export const highdoor: Family = {
       for (let r = top; r < gridHeight - 1; r++) for (let c = shaft; c <= shaft + 1; c++) d.cells.delete(r * 24 + c);
       goal = { col: shaft + rng.int(0, 1), row: gridHeight - 2 };
       const other = goal.col === shaft ? shaft + 1 : shaft;
-      setTile(d, other, gridHeight - 1, PutType.Stab);
+      setTile(d, other, gridHeight - 2, PutType.Stab);
       // Islands between the shelf and the ground break the fall.
       for (let k = rng.int(1, 2); k > 0; k--) {
         const c = rng.int(len + 2, 12);

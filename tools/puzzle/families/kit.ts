@@ -94,9 +94,18 @@ export function surfaceSpots(d: Draft, c0 = 0, c1 = gridWidth - 1): Cell[] {
 const nearSnake = (d: Draft, c: Cell, reach: number) =>
   d.snake.some((j) => Math.abs(j.col - c.col) + Math.abs(j.row - c.row) <= reach);
 
-/** Puts a tile on a random spot from the list (not within `keepOff` steps of the snake); false when none fits. */
+/** A door beside or diagonal to the cell: two doors side by side read as one wide door. */
+const nearDoor = (d: Draft, c: Cell) =>
+  [-1, 0, 1].some((dc) => [-1, 0, 1].some((dr) => tileAt(d, c.col + dc, c.row + dr) === PutType.End));
+
+/**
+ * Puts a tile on a random spot from the list (not within `keepOff` steps of the snake, a door never next to
+ * another door); false when none fits.
+ */
 export function putOn(rng: Rng, d: Draft, type: number, spots: Cell[], keepOff = 1): Cell | null {
-  const ok = spots.filter((s) => isFree(d, s.col, s.row) && !nearSnake(d, s, keepOff));
+  const ok = spots.filter(
+    (s) => isFree(d, s.col, s.row) && !nearSnake(d, s, keepOff) && !(type === PutType.End && nearDoor(d, s)),
+  );
   if (ok.length === 0) return null;
   const s = rng.pick(ok);
   setTile(d, s.col, s.row, type);
@@ -112,11 +121,10 @@ export function scatterItems(rng: Rng, d: Draft, items: ItemCounts): void {
     putOn(rng, d, PutType.Food, rng.chance(0.5) ? lifted : spots, 2);
   }
   for (let k = count(items.stones); k > 0; k--) putOn(rng, d, PutType.Stone, surfaceSpots(d), 2);
-  for (let k = count(items.stabs); k > 0; k--) putOn(rng, d, PutType.Stab, surfaceSpots(d), 2);
-  for (let k = count(items.doors); k > 0; k--) {
-    const spots = surfaceSpots(d).filter((s) => tileAt(d, s.col, s.row + 1) === PutType.Ground);
-    putOn(rng, d, PutType.End, spots, 3);
-  }
+  // Stabs and doors stand on ground (a stab on food or a stone would float once the snake takes it away).
+  const onGround = () => surfaceSpots(d).filter((s) => tileAt(d, s.col, s.row + 1) === PutType.Ground);
+  for (let k = count(items.stabs); k > 0; k--) putOn(rng, d, PutType.Stab, onGround(), 2);
+  for (let k = count(items.doors); k > 0; k--) putOn(rng, d, PutType.End, onGround(), 3);
   for (let k = count(items.wheels); k > 0; k--) {
     const air = surfaceSpots(d)
       .map((s) => ({ col: s.col, row: s.row - rng.int(1, 3) }))
