@@ -131,7 +131,7 @@ async function writeMarkdown(file: string, text: string): Promise<void> {
 }
 
 /** Finale candidates climbed further under the polish cap. */
-const FINALE_POLISH = 24;
+const FINALE_POLISH = 32;
 
 const REPORT_START = '<!-- level report -->';
 const REPORT_END = '<!-- end of level report -->';

@@ -121,7 +121,7 @@ export const FINALE_BAND: Band = {
   ...MAIN_BANDS[MAIN_BANDS.length - 1],
   name: 'finale',
   count: 0,
-  seeds: 480,
+  seeds: 720,
   seedBase: 8_000_000,
   families: ['bridges', 'towers', 'caves', 'bridges', 'islands', 'bridges'],
   minLen: 24,
