@@ -2,17 +2,14 @@
 // launchers firing, darts and arrows flying, monsters pacing, the game camera drawing into its texture
 // and the in-level screens over it. Engine time per frame (update, contacts and drawing calls), headless
 // into @napi-rs/canvas and in Chromium on the built page (MAZE_BENCH_HEADLESS_ONLY=1 skips Chromium).
-import { readFileSync } from 'node:fs';
 import { openBuiltGame, type BuiltGame } from './lib/built-game';
-import { fileURLToPath } from 'node:url';
+import { busiestMazeLevel, startMazeLevel, storedMazeRecord } from './lib/maze-level';
 import { createCanvas } from '@napi-rs/canvas';
 import { director, registerTextAsset, renderScene } from '../src/engine';
 import type { CanvasLike } from '../src/engine/platform/canvas';
 import { registerContent } from '../assets/register';
-import { TABLE_FILE, unpackTables } from '../tools/maze/pack';
 import { MAZE_TABLE_PATH } from '../assets/maze/register';
 import { packedLevels } from '../tests/maze/core/fixture';
-import { bytesToBinaryString } from '../src/engine/services/zlib';
 import { setupHeadless } from '../tests/helpers/headless';
 import { freshMaze } from '../tests/maze/core/fixture';
 import '../src/Game';
@@ -23,25 +20,6 @@ import { UIMgr } from '../src/Game/Game_MOX/scripts/ui/UIMgr';
 const WARMUP = 60;
 const FRAMES = 600;
 const STEP = 1 / 59;
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-/** Machines that fire or walk by themselves: dart launchers, bows, poison and spike launchers, monsters. */
-const BUSY = new Set([5, 6, 7, 8, 10, 11, 12, 13, 15, 17, 23, 24, 25, 27]);
-
-function busiestLevel(): { id: number; busy: number; cells: string } {
-  const tables = unpackTables(bytesToBinaryString(readFileSync(root + TABLE_FILE)));
-  let best = { id: 1, busy: -1, cells: '' };
-  for (const row of Object.values(tables.mapDB)) {
-    const busy = row.data.flat().filter((id) => BUSY.has(id)).length;
-    if (busy > best.busy) best = { id: row.id, busy, cells: `${row.col}x${row.row}` };
-  }
-  return best;
-}
-
-/** The record the maze finds in storage: the level chosen and unlocked. */
-function storedRecord(level: number): string {
-  return JSON.stringify({ _level: level, _levelScore: { [level]: { id: level, score: 0, isUnlock: true } } });
-}
 
 function summary(times: number[]): string {
   const s = [...times].sort((a, b) => a - b);
@@ -74,7 +52,7 @@ function headless({ name, level, tables }: Case): void {
   registerContent();
   freshMaze();
   if (tables) registerTextAsset(MAZE_TABLE_PATH, () => tables);
-  h.store.setItem('UserInfo1', storedRecord(level));
+  h.store.setItem('UserInfo1', storedMazeRecord(level));
   const target = createCanvas(1280, 720) as unknown as CanvasLike;
   const draw = () => renderScene(target);
   director.addRenderHook(draw);
@@ -99,23 +77,7 @@ function headless({ name, level, tables }: Case): void {
 async function chromium({ name, level, tables }: Case): Promise<void> {
   const { page, baseUrl, errors, version, close }: BuiltGame = await openBuiltGame('maze-bench');
   try {
-    await page.addInitScript(`localStorage.setItem('UserInfo1', ${JSON.stringify(storedRecord(level))})`);
-    await page.goto(`${baseUrl}/?test`);
-    await page.waitForFunction(() => (window as any).__director?.getSceneName() === 'hall', null, { timeout: 30000 });
-    if (tables)
-      await page.evaluate(
-        `window.__engine.lib.registerTextAsset('${MAZE_TABLE_PATH}', () => ${JSON.stringify(tables)})`,
-      );
-    await page.evaluate(`window.__director.loadScene('${SceneName.MOXGame}')`);
-    await page.waitForFunction(`!!window.__engine.findNode('Canvas')?.getComponent('StartUp')?.game`);
-    await page.waitForFunction(`!!window.__engine.findNode('UIMgr')?.getComponent('UIMgr')?.getByName('UIMain')`);
-    await page.evaluate(`(async () => {
-      const ui = window.__engine.findNode('UIMgr').getComponent('UIMgr');
-      ui.closeByName('UIMain');
-      window.__engine.findNode('Canvas').getComponent('StartUp').game.start();
-      await new Promise((ok) => setTimeout(ok, 200));
-      ui.closeByName('UIStrength');
-    })()`);
+    await startMazeLevel(page, baseUrl, level, tables);
     // The host's own loop (fixed steps at 59 a second) for three seconds after a second of play.
     const live: { steps: number; ticks: number[] } = await page.evaluate(`(async () => {
       const d = window.__director;
@@ -177,7 +139,7 @@ function stressTables(): string {
   return packedLevels({ 1: rows });
 }
 
-const level = busiestLevel();
+const level = busiestMazeLevel();
 print(`busiest maze level: ${level.id} (${level.cells} cells, ${level.busy} launchers and monsters)`);
 const cases: Case[] = [
   { name: `maze frame, level ${level.id}`, level: level.id },

@@ -5,11 +5,9 @@
 // same path either way there and its rounds are not split):
 //   - the live page: the interval between frames drawn by the host's own requestAnimationFrame loop;
 //   - frames run back to back with their raster forced (a one-pixel read after each), timed whole.
-import { readFileSync } from 'node:fs';
 import { openBuiltGame } from './lib/built-game';
 import type { Page } from 'playwright-core';
-import { TABLE_FILE, unpackTables } from '../tools/maze/pack';
-import { bytesToBinaryString } from '../src/engine/services/zlib';
+import { busiestMazeLevel, startMazeLevel } from './lib/maze-level';
 
 const LIVE_ROUNDS = 8;
 const LIVE_MS = 3000;
@@ -135,38 +133,11 @@ async function defenceBattle(page: Page, baseUrl: string): Promise<void> {
   await page.evaluate(SEND_UNITS);
 }
 
-/** Machines that fire or walk by themselves: dart launchers, bows, poison and spike launchers, monsters. */
-const BUSY = new Set([5, 6, 7, 8, 10, 11, 12, 13, 15, 17, 23, 24, 25, 27]);
+const maze = busiestMazeLevel();
 
-/** The shipped maze level with the most of them, as the maze bench picks it. */
-function busiestMaze(): { id: number; busy: number; cells: string } {
-  const root = new URL('..', import.meta.url).pathname;
-  const tables = unpackTables(bytesToBinaryString(readFileSync(root + TABLE_FILE)));
-  let best = { id: 1, busy: -1, cells: '' };
-  for (const row of Object.values(tables.mapDB)) {
-    const busy = row.data.flat().filter((id) => BUSY.has(id)).length;
-    if (busy > best.busy) best = { id: row.id, busy, cells: `${row.col}x${row.row}` };
-  }
-  return best;
-}
-const maze = busiestMaze();
-
-/** The maze from the hall with the level chosen and unlocked, started as the level menu starts it. */
+/** The busiest maze level from the hall, started as the level menu starts it. */
 async function mazeLevel(page: Page, baseUrl: string): Promise<void> {
-  const record = { _level: maze.id, _levelScore: { [maze.id]: { id: maze.id, score: 0, isUnlock: true } } };
-  await page.addInitScript(`localStorage.setItem('UserInfo1', ${JSON.stringify(JSON.stringify(record))})`);
-  await page.goto(`${baseUrl}/?test`);
-  await page.waitForFunction(`window.__director?.getSceneName() === 'hall'`, null, { timeout: 30000 });
-  await page.evaluate(`window.__director.loadScene('MOX_Game')`);
-  await page.waitForFunction(`!!window.__engine.findNode('Canvas')?.getComponent('StartUp')?.game`);
-  await page.waitForFunction(`!!window.__engine.findNode('UIMgr')?.getComponent('UIMgr')?.getByName('UIMain')`);
-  await page.evaluate(`(async () => {
-    const ui = window.__engine.findNode('UIMgr').getComponent('UIMgr');
-    ui.closeByName('UIMain');
-    window.__engine.findNode('Canvas').getComponent('StartUp').game.start();
-    await new Promise((ok) => setTimeout(ok, 200));
-    ui.closeByName('UIStrength');
-  })()`);
+  await startMazeLevel(page, baseUrl, maze.id);
 }
 
 const game = await openBuiltGame('scene-frames');
